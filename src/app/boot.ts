@@ -1,0 +1,48 @@
+// Start-up: the root record and its global data, the state store, the global helpers, then the
+// screen stack showing the entry screen (or the screen named in the address).
+import { createApp, h, type App } from 'vue'
+import { createPinia } from 'pinia'
+import AppShell from './AppShell.vue'
+import { routeTable, ENTRY_ROUTE } from './routeTable'
+import { loadScreen } from './screens'
+import { app as root } from './root'
+import { createNavigator, type Navigator, type ScreenLoader } from '../platform/navigator'
+import { installNavigator, navigateTo, redirectTo, reLaunch, setNavFailureHandler } from '../platform/screen'
+import { device } from '../platform'
+import { $p } from '../utils/public'
+import { $util, $sutil } from '../utils/util'
+import { driverRequest } from '../api/driver_api'
+import { debugLog } from '../utils/debugLog'
+import '../utils/request'
+
+export const $tab = { navigateTo, redirectTo, reLaunch }
+
+export interface BootOptions {
+  el: Element | string
+  startTarget?: string
+  loadScreen?: ScreenLoader
+  onExit?: () => void
+}
+
+export interface Booted {
+  vue: App
+  nav: Navigator
+  unmount(): void
+}
+
+export function boot(opts: BootOptions): Booted {
+  // 1. the root record and its global data
+  root.globalData.statusBarHeight = device.getSystemInfo().statusBarHeight
+  root.onLaunch()
+  const nav = createNavigator({ routes: routeTable, entry: ENTRY_ROUTE, loadScreen: opts.loadScreen ?? loadScreen })
+  installNavigator(nav)
+  setNavFailureHandler((e) => debugLog('platform/screen.ts:1', 'navigation refused', e.errMsg))
+  const vue = createApp({ render: () => h(AppShell, { nav, startTarget: opts.startTarget, onExit: opts.onExit }) })
+  // 2. the state store
+  vue.use(createPinia())
+  // 3. the global helpers
+  Object.assign(vue.config.globalProperties, { $util, $sutil, $p, $api: driverRequest, $tab, $app: root })
+  // 4. mount: the stack opens the entry screen
+  vue.mount(opts.el)
+  return { vue, nav, unmount: () => vue.unmount() }
+}

@@ -1,0 +1,33 @@
+// Public helpers. `debounce` shares ONE timer across the whole app: a call from any screen
+// cancels whatever another call left pending.
+
+let timer: ReturnType<typeof setTimeout> | null = null
+
+/**
+ * Without `immediate`: `fn` runs `wait` ms after the last call of a burst.
+ * With `immediate`: `fn` runs at once only when no wait is running; every call restarts the
+ * wait, so taps closer together than `wait` never run it again.
+ */
+export function debounce(fn: unknown, wait = 1000, immediate = false): void {
+  const running = timer !== null
+  if (timer !== null) clearTimeout(timer)
+  if (immediate) {
+    timer = setTimeout(() => {
+      timer = null
+    }, wait)
+    if (!running && typeof fn === 'function') fn()
+  } else {
+    timer = setTimeout(() => {
+      timer = null
+      if (typeof fn === 'function') fn()
+    }, wait)
+  }
+}
+
+/** Drops the shared timer (tests). */
+export function resetDebounce(): void {
+  if (timer !== null) clearTimeout(timer)
+  timer = null
+}
+
+export const $p = { debounce }

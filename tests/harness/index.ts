@@ -1,0 +1,326 @@
+// The test app: boots the real shell (route table, screen stack, clients) in happy-dom with
+// in-memory storage, the sample services in-process (or scripted answers per endpoint), and
+// recorders for toasts, dialogs, navigations, system-browser opens, sounds, scans and WeChat.
+import { nextTick } from 'vue'
+import { vi } from 'vitest'
+import { installPlatform, storage } from '@/platform'
+import { createHttp, type FetchFn } from '@/platform/http'
+import { createStorage, memoryBackend } from '@/platform/storage'
+import { createEvents } from '@/platform/events'
+import { answerModal, resetUi, uiLog, uiState } from '@/platform/ui'
+import { browserDevice, isHttpUrl, type DevicePlatform, type PickedImage, type ScanResult } from '@/platform/device'
+import { demoWechat, noWechat, type WechatPlatform } from '@/platform/wechat'
+import { boot, type Booted } from '@/app/boot'
+import { CONSENT_KEY } from '@/app/consent'
+import { resetDebounce } from '@/utils/public'
+import { createSampleServices, type SampleServices } from '../../services'
+
+export interface SentRequest {
+  method: string
+  url: URL
+  path: string
+  headers: Record<string, string>
+  /** Parsed JSON body, form fields, or the query for GET. */
+  body: any
+}
+
+/** A scripted answer for one endpoint: matched on method and path (string = exact or prefix with *). */
+export interface Scripted {
+  method?: string
+  path: string | RegExp
+  /** A JSON body, a text body, or a function of the request. 'timeout' never answers. */
+  answer: unknown | ((r: SentRequest) => unknown)
+  status?: number
+  /** Answer only this many times (default: for ever). */
+  times?: number
+}
+
+export interface HarnessOptions {
+  /** Skip the privacy consent (default true). */
+  consented?: boolean
+  /** Values put into storage before start. */
+  storage?: Record<string, unknown>
+  /** Address the app opens first ("/pages/...?..."). */
+  target?: string
+  /** WeChat bridge: demo (default) or none. */
+  wechat?: 'demo' | 'none'
+}
+
+async function readBody(req: Request, url: URL): Promise<any> {
+  if (req.method === 'GET' || req.method === 'HEAD') return Object.fromEntries(url.searchParams)
+  const text = await req.clone().text()
+  const ct = req.headers.get('content-type') ?? ''
+  if (ct.includes('x-www-form-urlencoded')) {
+    const out: Record<string, string | string[]> = {}
+    for (const [k, v] of new URLSearchParams(text)) {
+      const prev = out[k]
+      out[k] = prev === undefined ? v : Array.isArray(prev) ? [...prev, v] : [prev, v]
+    }
+    return out
+  }
+  if (ct.includes('multipart/form-data')) return '[multipart]'
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function matches(s: Scripted, r: SentRequest): boolean {
+  if (s.method && s.method.toUpperCase() !== r.method) return false
+  if (s.path instanceof RegExp) return s.path.test(r.path)
+  if (s.path.endsWith('*')) return r.path.startsWith(s.path.slice(0, -1))
+  return r.path === s.path
+}
+
+export class Harness {
+  services: SampleServices = createSampleServices()
+  requests: SentRequest[] = []
+  scripted: Scripted[] = []
+  browserOpens: string[] = []
+  sounds: string[] = []
+  calls: string[] = []
+  clipboard: string[] = []
+  scanQueue: (string | null)[] = []
+  picked: PickedImage[] = []
+  wechatCalls: string[] = []
+  booted!: Booted
+  root!: HTMLElement
+
+  constructor(public opts: HarnessOptions = {}) {}
+
+  get nav() {
+    return this.booted.nav
+  }
+
+  /** Adds a scripted answer in front of the sample services. */
+  answer(s: Scripted): this {
+    this.scripted.unshift(s)
+    return this
+  }
+
+  private fetchFn: FetchFn = async (req) => {
+    const url = new URL(req.url)
+    const headers: Record<string, string> = {}
+    req.headers.forEach((v, k) => (headers[k] = v))
+    const sent: SentRequest = { method: req.method, url, path: url.pathname, headers, body: await readBody(req, url) }
+    this.requests.push(sent)
+    const s = this.scripted.find((x) => matches(x, sent))
+    if (s) {
+      if (s.times !== undefined && --s.times <= 0) this.scripted.splice(this.scripted.indexOf(s), 1)
+      const a = typeof s.answer === 'function' ? (s.answer as (r: SentRequest) => unknown)(sent) : s.answer
+      if (a === 'timeout') return new Promise<Response>(() => {})
+      if (a === 'offline') throw new TypeError('Failed to fetch')
+      const body = typeof a === 'string' ? a : JSON.stringify(a)
+      return new Response(body, { status: s.status ?? 200, headers: { 'content-type': typeof a === 'string' ? 'text/plain' : 'application/json' } })
+    }
+    return this.services.fetch(req)
+  }
+
+  private device(): DevicePlatform {
+    const real = browserDevice()
+    return {
+      ...real,
+      scanCode: () => {
+        const next = this.scanQueue.shift()
+        this.calls.push('scan')
+        return next == null ? Promise.reject({ errMsg: 'scanCode:fail cancel' }) : Promise.resolve<ScanResult>({ result: next, scanType: 'CODE_128' })
+      },
+      chooseImage: (o) => {
+        const n = o?.count ?? 1
+        const out = this.picked.splice(0, n)
+        if (!out.length) out.push({ path: 'blob:picked-1', file: new Blob(['x'], { type: 'image/png' }), name: 'picked.png', size: 1 })
+        return Promise.resolve(out)
+      },
+      openSystemBrowser: (url) => {
+        if (!isHttpUrl(url)) return Promise.reject({ errMsg: 'openSystemBrowser:fail only http(s) addresses open' })
+        this.browserOpens.push(url)
+        return Promise.resolve()
+      },
+      playSound: (url) => {
+        this.sounds.push(url)
+        return Promise.resolve()
+      },
+      makePhoneCall: (n) => {
+        this.calls.push('tel:' + n)
+        return Promise.resolve()
+      },
+      setClipboardData: (t) => {
+        this.clipboard.push(t)
+        return Promise.resolve()
+      },
+      getSystemInfo: () => ({ ...real.getSystemInfo(), statusBarHeight: 20, windowWidth: 375, windowHeight: 812 }),
+    }
+  }
+
+  private wechat(): WechatPlatform {
+    const base = this.opts.wechat === 'none' ? noWechat() : demoWechat()
+    const rec = <K extends keyof WechatPlatform>(k: K): WechatPlatform[K] =>
+      ((...a: unknown[]) => {
+        this.wechatCalls.push(k)
+        return (base[k] as (...x: unknown[]) => unknown)(...a)
+      }) as WechatPlatform[K]
+    return { login: rec('login'), getUserProfile: rec('getUserProfile'), getPhoneNumberCode: rec('getPhoneNumberCode'), requestPayment: rec('requestPayment') }
+  }
+
+  /** Installs the fakes and boots the shell. */
+  async start(): Promise<this> {
+    resetUi()
+    resetDebounce()
+    installPlatform({
+      storage: createStorage(memoryBackend()),
+      http: createHttp(this.fetchFn),
+      device: this.device(),
+      wechat: this.wechat(),
+      events: createEvents(),
+    })
+    if (this.opts.consented !== false) storage.setItem(CONSENT_KEY, true)
+    for (const [k, v] of Object.entries(this.opts.storage ?? {})) storage.setItem(k, v)
+    document.body.innerHTML = ''
+    this.root = document.createElement('div')
+    document.body.appendChild(this.root)
+    this.booted = boot({ el: this.root, startTarget: this.opts.target })
+    await this.settle()
+    return this
+  }
+
+  stop(): void {
+    this.booted?.unmount()
+    document.body.innerHTML = ''
+  }
+
+  /** Lets lazy screens load, promises settle and Vue render. With fake timers, also runs `ms` of time. */
+  async settle(ms = 0): Promise<void> {
+    const fake = vi.isFakeTimers()
+    for (let i = 0; i < 6; i++) {
+      await new Promise<void>((r) => (fake ? queueMicrotask(r) : setTimeout(r, 0)))
+      await nextTick()
+    }
+    if (ms > 0) {
+      if (fake) await vi.advanceTimersByTimeAsync(ms)
+      else await new Promise((r) => setTimeout(r, ms))
+      for (let i = 0; i < 4; i++) {
+        await Promise.resolve()
+        await nextTick()
+      }
+    }
+    // a lazily imported chunk resolves on the macrotask queue
+    if (!fake) await new Promise((r) => setTimeout(r, 5))
+    await nextTick()
+  }
+
+  // ---- what the user sees -------------------------------------------------------------------
+
+  /** The top screen's element. */
+  page(): HTMLElement | null {
+    const top = this.nav.top()
+    return top ? (this.root.querySelector(`section.page[data-route="${top.route}"]:not(.page--hidden)`) as HTMLElement | null) : null
+  }
+
+  /** The top screen's text (whitespace folded). */
+  text(): string {
+    return (this.page()?.textContent ?? '').replace(/\s+/g, ' ').trim()
+  }
+
+  /** All text on the screen, the overlays and dialogs included. */
+  screenText(): string {
+    return (this.root.textContent ?? '').replace(/\s+/g, ' ').trim()
+  }
+
+  route(): string | undefined {
+    return this.nav.top()?.route
+  }
+
+  routes(): string[] {
+    return this.nav.state.pages.map((p) => p.route)
+  }
+
+  toasts(): string[] {
+    return uiLog.filter((e) => e.kind === 'toast').map((e) => (e as { title: string }).title)
+  }
+
+  dialogs() {
+    return uiLog.filter((e) => e.kind === 'modal') as Extract<(typeof uiLog)[number], { kind: 'modal' }>[]
+  }
+
+  openDialog() {
+    return uiState.modals[0] ?? null
+  }
+
+  /** Taps a button of the open dialog by its text. */
+  async tapDialog(text: string, input?: string): Promise<void> {
+    const m = uiState.modals[0]
+    if (!m) throw new Error('no dialog is open')
+    if (text === m.confirmText) answerModal(true, input)
+    else if (m.showCancel && text === m.cancelText) answerModal(false)
+    else throw new Error(`dialog has no button "${text}" (has "${m.confirmText}"${m.showCancel ? `, "${m.cancelText}"` : ''})`)
+    await this.settle()
+  }
+
+  /** Finds the innermost element whose own text is `text` (in dialogs first, then the top screen). */
+  find(text: string | RegExp, within?: Element | null): HTMLElement | null {
+    const scopes = within ? [within] : [this.root.querySelector('.consent'), this.root.querySelector('.overlays [role="dialog"]'), this.page(), this.root]
+    for (const scope of scopes) {
+      if (!scope) continue
+      const all = Array.from(scope.querySelectorAll<HTMLElement>('*')).reverse()
+      const hit = all.find((el) => {
+        const t = (el.textContent ?? '').replace(/\s+/g, ' ').trim()
+        return typeof text === 'string' ? t === text : text.test(t)
+      })
+      if (hit) return hit
+    }
+    return null
+  }
+
+  async tap(text: string | RegExp, within?: Element | null): Promise<void> {
+    const el = this.find(text, within)
+    if (!el) throw new Error(`nothing shows "${text}". Screen: ${this.screenText().slice(0, 400)}`)
+    el.click()
+    await this.settle()
+  }
+
+  /** Types into the input found by placeholder (or the nth input of the page). */
+  async type(placeholderOrIndex: string | number, value: string): Promise<void> {
+    const page = this.page() ?? this.root
+    const inputs = Array.from(page.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea'))
+    const el = typeof placeholderOrIndex === 'number' ? inputs[placeholderOrIndex] : inputs.find((i) => i.placeholder === placeholderOrIndex)
+    if (!el) throw new Error(`no input "${placeholderOrIndex}"`)
+    el.value = value
+    el.dispatchEvent(new Event('input', { bubbles: true }))
+    el.dispatchEvent(new Event('change', { bubbles: true }))
+    await this.settle()
+  }
+
+  /** Requests sent to a path (prefix match with a trailing *). */
+  sent(path: string, method?: string): SentRequest[] {
+    return this.requests.filter((r) => matches({ path, method, answer: null }, r))
+  }
+
+  async go(url: string): Promise<void> {
+    await this.nav.navigateTo(url)
+    await this.settle()
+  }
+
+  async back(delta = 1): Promise<void> {
+    await this.nav.navigateBack(delta).catch(() => {})
+    await this.settle()
+  }
+
+  /** Pulls the top screen down, as the gesture would. */
+  async pullDown(): Promise<void> {
+    const t = this.nav.top()
+    if (t) this.nav.pullDown(t)
+    await this.settle()
+  }
+
+  async reachBottom(): Promise<void> {
+    const t = this.nav.top()
+    if (t) this.nav.reachBottom(t)
+    await this.settle()
+  }
+}
+
+/** Boots the test app. */
+export async function openApp(opts: HarnessOptions = {}): Promise<Harness> {
+  return new Harness(opts).start()
+}

@@ -1,0 +1,86 @@
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath } from 'node:url'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs'
+import { join, extname, relative, normalize, sep } from 'node:path'
+
+const staticDir = fileURLToPath(new URL('./src/static', import.meta.url))
+const mime: Record<string, string> = { '.png': 'image/png', '.svg': 'image/svg+xml', '.jpg': 'image/jpeg', '.mp3': 'audio/mpeg', '.gif': 'image/gif' }
+
+// Serves src/static under /static/ in the dev server and copies it into the build.
+function staticFiles(): Plugin {
+  const walk = (dir: string): string[] =>
+    readdirSync(dir).flatMap((f) => (statSync(join(dir, f)).isDirectory() ? walk(join(dir, f)) : [join(dir, f)]))
+  return {
+    name: 'static-files',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent((req.url ?? '').split('?')[0])
+        if (!path.startsWith('/static/')) return next()
+        const file = normalize(join(staticDir, path.slice('/static/'.length)))
+        if (!file.startsWith(staticDir + sep) || !existsSync(file) || !statSync(file).isFile()) return next()
+        res.setHeader('Content-Type', mime[extname(file)] ?? 'application/octet-stream')
+        res.end(readFileSync(file))
+      })
+    },
+    generateBundle() {
+      if (!existsSync(staticDir)) return
+      for (const f of walk(staticDir)) {
+        this.emitFile({ type: 'asset', fileName: 'static/' + relative(staticDir, f).split(sep).join('/'), source: readFileSync(f) })
+      }
+    },
+  }
+}
+
+// Mounts the sample services into the dev and preview servers, so the app and its services
+// share one loopback origin. They never enter the built client.
+function sampleServices(): Plugin {
+  let handler: ((req: IncomingMessage, res: ServerResponse, next: () => void) => void) | undefined
+  async function make() {
+    if (handler) return handler
+    const { getRequestListener } = await import('@hono/node-server')
+    const { createSampleServices, isServicePath } = await import('./services/index.ts')
+    const services = createSampleServices()
+    const listener = getRequestListener((req: Request) => services.fetch(req))
+    handler = (req, res, next) => {
+      const path = (req.url ?? '/').split('?')[0]
+      if (!isServicePath(path)) return next()
+      void listener(req, res)
+    }
+    return handler
+  }
+  return {
+    name: 'sample-services',
+    async configureServer(server) {
+      const h = await make()
+      server.middlewares.use(h)
+    },
+    async configurePreviewServer(server) {
+      const h = await make()
+      server.middlewares.use(h)
+    },
+  }
+}
+
+export default defineConfig({
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    staticFiles(),
+    sampleServices(),
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  server: { port: 5173, strictPort: false },
+  preview: { port: 4173, strictPort: false },
+  build: { target: 'es2020', chunkSizeWarningLimit: 400 },
+  test: {
+    environment: 'happy-dom',
+    include: ['tests/**/*.test.ts'],
+    setupFiles: ['tests/harness/setup.ts'],
+    restoreMocks: true,
+    testTimeout: 20000,
+  },
+} as any)
