@@ -50,8 +50,8 @@ export const tests = [
       await page.locator('.tabbar__item', { hasText: '首页' }).click()
       await page.waitForFunction(() => location.hash === '#/pages/index/index')
 
+      await page.goto('about:blank')
       await page.goto(base + '/#/pages/order/mallOrder?number=30')
-      await page.reload()
       await page.waitForFunction(() => document.querySelector('section.page:not(.page--hidden)')?.getAttribute('data-route') === 'pages/order/mallOrder')
       assert.equal(await page.locator('.tabbar').count(), 0)
       assert.match(await visibleText(page), /商城订单/)
@@ -65,8 +65,8 @@ export const tests = [
     async fn({ page, base }) {
       await page.goto(base + '/')
       await page.getByRole('button', { name: '同意并接受' }).click()
+      await page.goto('about:blank')
       await page.goto(base + '/#/pages/nope/nope?x=%E0%A4%A')
-      await page.reload()
       await page.waitForFunction(() => location.hash === '#/pages/index/index')
     },
   },

@@ -13,7 +13,7 @@ export function attachHistory(nav: Navigator, w: Window, opts: { holdBack?: () =
     return t ? '#' + t.fullPath : w.location.hash
   }
   w.history.replaceState({ base: true }, '', w.location.href)
-  w.history.pushState({ guard: true }, '', w.location.href)
+  w.history.pushState({ guard: true }, '', nav.top() ? hash() : w.location.href)
   nav.onChange(() => {
     if (nav.state.exited) return
     w.history.replaceState({ guard: true }, '', hash())

@@ -66,7 +66,7 @@ describe('screen stack', () => {
     events = []
     await nav.navigateBack(2)
     await settle()
-    expect(events).toEqual(['order/mallOrder:hide'.replace('hide', 'unload'), 'login/login:unload', 'index/index:show'])
+    expect(events).toEqual(['order/mallOrder:unload', 'login/login:unload', 'index/index:show'])
     expect(stackRoutes()).toEqual(['index/index'])
   })
 
@@ -115,7 +115,8 @@ describe('screen stack', () => {
     await nav.switchTab('/pages/shopcar/index')
     await settle()
     expect(stackRoutes()).toEqual(['shopcar/index'])
-    expect(events).toEqual(['login/login:unload', 'index/index:hide', 'shopcar/index:load', 'shopcar/index:show'])
+    // the home was already hidden under the pushed login
+    expect(events).toEqual(['login/login:unload', 'shopcar/index:load', 'shopcar/index:show'])
     events = []
     await nav.switchTab('/pages/index/index')
     await settle()

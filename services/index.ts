@@ -1,0 +1,54 @@
+// The sample services: stand-ins for the shop, station and driver services, answering the app's
+// calls from in-memory data seeded from services/data. Mounted into Vite's dev and preview
+// servers (one loopback port) and called in-process by the tests.
+import { Hono } from 'hono'
+import { AGREEMENT_PAGE } from './data/content.ts'
+import { createDriverApp } from './driver.ts'
+import { payRoutes } from './pay.ts'
+import { createShopApp } from './shop.ts'
+import { createStationApp } from './station.ts'
+import { createSharedState } from './state.ts'
+
+export interface SampleServices {
+  /** Answers one request (any path the app calls). */
+  fetch(req: Request): Promise<Response>
+  /** Puts every service back to its seeded state. */
+  reset(): void
+}
+
+/** Path prefixes the services answer; everything else is the app itself. */
+export const SERVICE_PREFIXES = ['/api/', '/station/', '/supplier/', '/driverman/', '/sample/', '/hln.apk', '/h5/']
+
+export function isServicePath(pathname: string): boolean {
+  return SERVICE_PREFIXES.some((p) => (p.endsWith('/') ? pathname.startsWith(p) : pathname === p))
+}
+
+export function createSampleServices(): SampleServices {
+  let app = build()
+  return {
+    fetch: (req) => Promise.resolve(app.fetch(req)),
+    reset() {
+      app = build()
+    },
+  }
+}
+
+/** A small stand-in for the Android package. */
+const APK_PLACEHOLDER = new TextEncoder().encode('Hollin sample package: install the app from your distributor.\n')
+
+function build(): Hono {
+  const shared = createSharedState()
+  const app = new Hono()
+  app.route('/api', createShopApp(shared).app)
+  app.route('/', createStationApp())
+  app.route('/', createDriverApp())
+  app.route('/', payRoutes(shared))
+  app.get('/hln.apk', (c) =>
+    c.body(APK_PLACEHOLDER, 200, {
+      'Content-Type': 'application/vnd.android.package-archive',
+      'Content-Disposition': 'attachment; filename="hln.apk"',
+    }),
+  )
+  app.get('/h5/*', (c) => c.html(AGREEMENT_PAGE))
+  return app
+}

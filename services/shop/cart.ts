@@ -1,0 +1,131 @@
+// The mall cart: one in-memory cart per user.
+import { Hono } from 'hono'
+import type { ProductSeed } from '../data/catalog.ts'
+import { idList, int, money, readData, Refusal, str } from '../http.ts'
+import { ok, productImage } from './reply.ts'
+import { currentUser, findProduct, type CartLine, type ShopEnv, type ShopState } from './state.ts'
+
+function variantOf(p: ProductSeed, unique: string) {
+  if (unique) return p.variants.find((v) => v.unique === unique)
+  return p.attrs.length ? undefined : p.variants[0]
+}
+
+/** A cart line as the mall shows it. */
+function cartItem(state: ShopState, line: CartLine) {
+  const p = findProduct(state, line.product_id)
+  const v = p && variantOf(p, line.unique)
+  if (!p || !v) return undefined
+  return {
+    id: line.id,
+    product_id: p.id,
+    product_attr_unique: v.unique,
+    cart_num: line.cart_num,
+    truePrice: v.price,
+    sum_price: money(Number(v.price) * line.cart_num),
+    attrStatus: v.stock > 0,
+    is_gift: 0,
+    is_first_pay: p.is_first_pay,
+    productInfo: {
+      id: p.id,
+      image: productImage(p),
+      store_name: p.store_name,
+      type: 0,
+      relation_id: 0,
+      delivery_type: p.delivery_type,
+      limit_num: 0,
+      stock: p.stock,
+      is_stock: 1,
+      attrInfo: { image: productImage(p), suk: p.attrs.length ? v.key : '默认', stock: v.stock, price: v.price, unique: v.unique },
+    },
+  }
+}
+
+type Item = NonNullable<ReturnType<typeof cartItem>>
+
+function shownLines(state: ShopState, uid: number): Item[] {
+  return state.carts
+    .filter((l) => l.uid === uid && !l.isNew)
+    .map((l) => cartItem(state, l))
+    .filter((i): i is Item => !!i)
+}
+
+export function cartRoutes(): Hono<ShopEnv> {
+  const r = new Hono<ShopEnv>()
+
+  r.post('/cart/add', async (c) => {
+    const user = currentUser(c)
+    const state = c.get('state')
+    const body = await readData(c)
+    const p = findProduct(state, body.productId)
+    if (!p) throw new Refusal(400, '商品不存在或已下架')
+    const v = variantOf(p, str(body.uniqueId))
+    if (!v) throw new Refusal(400, '请选择规格')
+    const num = Math.max(1, int(body.cartNum, 1))
+    const isNew = int(body.new) === 1
+    const existing = isNew ? undefined : state.carts.find((l) => l.uid === user.uid && !l.isNew && l.unique === v.unique)
+    const total = num + (existing?.cart_num ?? 0)
+    if (v.stock <= 0) throw new Refusal(400, '库存不足')
+    if (total > v.stock) throw new Refusal(400, `该商品库存仅剩${v.stock}件`)
+    if (existing) {
+      existing.cart_num = total
+      return ok(c, { cartId: String(existing.id) }, '添加购物车成功')
+    }
+    const line: CartLine = { id: state.nextCartId++, uid: user.uid, product_id: p.id, unique: v.unique, cart_num: num, isNew }
+    state.carts.push(line)
+    return ok(c, { cartId: String(line.id) }, '添加购物车成功')
+  })
+
+  // numType 0: pieces in the cart; any other value: number of lines.
+  r.get('/cart/count', async (c) => {
+    const user = currentUser(c)
+    const q = await readData(c)
+    const lines = shownLines(c.get('state'), user.uid)
+    const count = int(q.numType) === 0 ? lines.reduce((n, l) => n + l.cart_num, 0) : lines.length
+    return ok(c, { count })
+  })
+
+  // status 1: the valid lines in one group; status 0: the lines that can no longer be bought.
+  r.get('/cart/list', async (c) => {
+    const user = currentUser(c)
+    const q = await readData(c)
+    const lines = shownLines(c.get('state'), user.uid)
+    const valid = lines.filter((l) => l.attrStatus)
+    const invalid = lines.filter((l) => !l.attrStatus)
+    const count = lines.reduce((n, l) => n + l.cart_num, 0)
+    if (int(q.status, 1) === 0) return ok(c, { valid: [], invalid, count })
+    return ok(c, { valid: valid.length ? [{ cart: valid, promotions: [] }] : [], invalid: [], count })
+  })
+
+  r.post('/cart/del', async (c) => {
+    const user = currentUser(c)
+    const state = c.get('state')
+    const ids = new Set(idList((await readData(c)).ids))
+    if (!ids.size) throw new Refusal(400, '请选择要删除的商品')
+    state.carts = state.carts.filter((l) => !(l.uid === user.uid && ids.has(String(l.id))))
+    return ok(c, {}, '删除成功')
+  })
+
+  r.post('/cart/num', async (c) => {
+    const user = currentUser(c)
+    const state = c.get('state')
+    const body = await readData(c)
+    const line = state.carts.find((l) => l.uid === user.uid && String(l.id) === str(body.id))
+    if (!line) throw new Refusal(400, '购物车记录不存在')
+    const number = int(body.number)
+    const item = cartItem(state, line)
+    if (number < 1) throw new Refusal(400, '数量不能小于1')
+    if (item && number > item.productInfo.attrInfo.stock) throw new Refusal(400, '库存不足')
+    line.cart_num = number
+    return ok(c, {}, '修改成功')
+  })
+
+  r.post('/cart/compute', async (c) => {
+    const user = currentUser(c)
+    const ids = new Set(idList((await readData(c)).cartId))
+    const picked = shownLines(c.get('state'), user.uid).filter((l) => ids.has(String(l.id)))
+    const sum = money(picked.reduce((n, l) => n + Number(l.sum_price), 0))
+    return ok(c, { coupon: [], deduction: { sum_price: sum, pay_price: sum } })
+  })
+
+  return r
+}

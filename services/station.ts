@@ -1,0 +1,388 @@
+// The station service under "/station/" (and "/supplier/" for the supplier payment):
+// {code, msg, data} answers, code 0 = success, always HTTP 200. The token arrives raw in
+// Authorization: a station user token or a station account token.
+import { Hono, type Context, type MiddlewareHandler } from 'hono'
+import { SAMPLE_VERIFY_CODE, SAMPLE_TOKENS, STATION_ACCOUNTS } from './data/accounts.ts'
+import { STATION_ARTICLES } from './data/content.ts'
+import {
+  BANK_CARDS,
+  CARGO_TYPES,
+  CENTER,
+  CHARGING,
+  EXPRESS_ORDERS,
+  EXPRESS_RETURNS,
+  INVOICES,
+  MONTH_BILL,
+  PROFIT_RECORDS,
+  SHIPMENTS,
+  STATION_MONEY,
+  STATION_USERS,
+  STATIONS,
+  WORK_ORDERS,
+  WORK_RESULT_TYPES,
+  type StationSeed,
+  type StationUserSeed,
+} from './data/station.ts'
+import { clone, int, pageOf, paging, readData, Refusal, str } from './http.ts'
+
+export const STATION_LOGIN_EXPIRED = '登录已失效'
+
+interface StationState {
+  users: StationUserSeed[]
+  accounts: { account: string; password: string; token: string; stationId: number; name: string }[]
+  express: typeof EXPRESS_ORDERS
+  shipments: typeof SHIPMENTS
+  bankCards: typeof BANK_CARDS
+  nextBankId: number
+}
+
+type StationEnv = { Variables: { state: StationState; who: StationUserSeed | undefined } }
+type StationContext = Context<StationEnv>
+
+/** Paths (after "/station/") answered without a login. */
+const OPEN_PATHS = [/^index$/, /^login$/, /^pages\/[^/]+$/, /^userPay\/express$/, /^userPay\/expressPay$/]
+
+const ok = (c: Context, data: unknown = {}, msg = 'success') => c.json({ code: 0, msg, data })
+const refuse = (c: Context, code: number, msg: string) => c.json({ code, msg, data: {} }, 200)
+
+function who(c: StationContext): StationUserSeed {
+  const w = c.get('who')
+  if (!w) throw new Refusal(401, STATION_LOGIN_EXPIRED)
+  return w
+}
+
+function keeper(c: StationContext): StationUserSeed {
+  const w = who(c)
+  if (!w.is_station) throw new Refusal(400, '您不是网点站长，无权操作')
+  return w
+}
+
+const stationOf = (id: number): StationSeed | undefined => STATIONS.find((s) => s.id === id)
+
+function stationRow(s: StationSeed) {
+  const { letter: _letter, ...row } = s
+  return row
+}
+
+function stationUserInfo(state: StationState, w: StationUserSeed) {
+  const station = stationOf(w.stationId)
+  const own = { avatar: w.avatar, name: w.name, account: w.account, nickname: w.nickname, phone: w.phone }
+  return {
+    is_station: w.is_station,
+    amount: w.is_station ? STATION_MONEY.amount : '0.00',
+    profit_all: w.is_station ? STATION_MONEY.profit_all : '0.00',
+    num_all: w.is_station ? STATION_MONEY.num_all : 0,
+    station_info: w.is_station && station ? stationRow(station) : {},
+    info: w.is_station ? own : {},
+    user_info: { ...own, station: station ? { id: station.id, name: station.name } : { id: 0, name: '' } },
+    center: { service_telephone: CENTER.service_telephone },
+    bank: w.is_station ? state.bankCards : [],
+  }
+}
+
+function payParams(tag: string) {
+  return {
+    timestamp: String(Math.floor(Date.now() / 1000)),
+    nonce_str: 'sample' + Math.random().toString(36).slice(2, 10),
+    package: 'prepay_id=sample-' + tag,
+    pay_sign: 'sample-sign-' + tag,
+    signType: 'MD5',
+  }
+}
+
+function findExpress(state: StationState, key: string) {
+  return state.express.find((e) => String(e.id) === key || e.order_no === key)
+}
+
+function routes(): Hono<StationEnv> {
+  const r = new Hono<StationEnv>()
+  const s = (path: string) => '/station/' + path
+
+  r.get(s('index'), (c) => {
+    const state = c.get('state')
+    const w = c.get('who')
+    if (!w || !w.is_station) {
+      const mine = w ? state.shipments.filter((x) => x.ownerToken === w.token && x.shipment_status === 20).length : 0
+      return ok(c, { is_station: 0, my_express: mine })
+    }
+    const here = state.express.filter((e) => e.station_name === stationOf(w.stationId)?.name)
+    return ok(c, {
+      is_station: 1,
+      today_finish: 12,
+      today_signfor: 8,
+      all_station_in: here.filter((e) => e.status === 4).length,
+      today_tjck: EXPRESS_RETURNS.length,
+      today_ctj: here.filter((e) => e.status === 4 && e.exceed_day >= 2).length,
+      today_abnormal: here.filter((e) => e.is_abnormal).length,
+      my_express: 0,
+    })
+  })
+
+  r.post(s('login'), async (c) => {
+    const state = c.get('state')
+    const body = await readData(c)
+    const type = str(body.login_type)
+    const code = str(body.code)
+    const customer = state.users.find((u) => u.token === SAMPLE_TOKENS.stationCustomer)!
+    const success = () => ({ login_success: true, token: customer.token, user: stationUserInfo(state, customer).user_info, openid: 'demo-openid', unionid: 'demo-unionid' })
+    if (type === 'login_code') {
+      if (!code) throw new Refusal(400, '缺少登录凭证')
+      if (code.startsWith('demo-login-')) return ok(c, success(), '登录成功')
+      return ok(c, { login_success: false, openid: 'openid-' + code, unionid: 'unionid-' + code }, '请授权手机号')
+    }
+    if (type === 'auth_phone') {
+      if (!code.startsWith('demo-phone-') || !str(body.openid)) throw new Refusal(400, '手机号授权失败，请重试')
+      return ok(c, success(), '登录成功')
+    }
+    const account = str(body.account)
+    const password = str(body.password)
+    if (!account || !password) throw new Refusal(400, '请输入账号和密码')
+    const found = state.accounts.find((a) => a.account === account && a.password === password)
+    if (!found) throw new Refusal(400, '账号或密码错误')
+    return ok(c, { login_success: false, station_token: { token: found.token } }, '登录成功')
+  })
+
+  r.post(s('logout'), (c) => {
+    who(c)
+    return ok(c, {}, '退出成功')
+  })
+
+  r.get(s('user'), (c) => ok(c, stationUserInfo(c.get('state'), who(c))))
+
+  r.post(s('user/setting'), async (c) => {
+    const w = who(c)
+    const body = await readData(c)
+    const name = str(body.name) || str(body.realname)
+    if ('name' in body && !name) throw new Refusal(400, '请输入名称')
+    if (name) w.name = name.slice(0, 20)
+    if (typeof body.avatar === 'string') w.avatar = body.avatar
+    if (str(body.account)) w.account = str(body.account)
+    if (!w.is_station && body.station_id !== undefined) {
+      const station = stationOf(int(body.station_id))
+      if (!station) throw new Refusal(400, '网点不存在')
+      w.stationId = station.id
+    }
+    return ok(c, {}, '保存成功')
+  })
+
+  r.post(s('worker/join'), async (c) => {
+    who(c)
+    const state = c.get('state')
+    const body = await readData(c)
+    const station = stationOf(int(body.station_id))
+    if (!station) throw new Refusal(400, '邀请已失效，请联系站长重新邀请')
+    const account = str(body.account)
+    if (!account) throw new Refusal(400, '请输入账号')
+    if ('code' in body && str(body.code) !== SAMPLE_VERIFY_CODE) throw new Refusal(400, '验证码错误')
+    if (state.accounts.some((a) => a.account === account)) throw new Refusal(400, '该账号已注册')
+    const token = 'station-token-clerk-' + account
+    state.accounts.push({ account, password: str(body.password), token, stationId: station.id, name: account })
+    state.users.push({ token, is_station: 1, stationId: station.id, name: account, nickname: account, account, phone: account, avatar: '' })
+    return ok(c, { station_token: { token } }, '注册成功')
+  })
+
+  r.get(s('workOrder'), async (c) => {
+    who(c)
+    const q = await readData(c)
+    let rows = WORK_ORDERS.map((w) => ({ ...w }))
+    if (q.express_order_id !== undefined) {
+      rows = rows.filter((w) => String(w.orderable_id) === str(q.express_order_id))
+      return ok(c, { list: rows })
+    }
+    const tab = int(q.this_tab, 1)
+    rows = rows.filter((w) => (tab === 1 ? w.status === 1 : w.status !== 1))
+    const keyword = str(q.keyword)
+    if (keyword) rows = rows.filter((w) => w.eo_order_no.includes(keyword) || w.supplier_order_no.includes(keyword))
+    if (str(q.result_type)) rows = rows.filter((w) => String(w.result_type) === str(q.result_type))
+    const { page, limit } = paging(q, 10)
+    return ok(c, { list: pageOf(rows, page, limit), count: rows.length, result_type: WORK_RESULT_TYPES })
+  })
+
+  r.get(s('express/:id'), (c) => {
+    who(c)
+    const e = findExpress(c.get('state'), c.req.param('id') ?? '')
+    if (!e) throw new Refusal(400, '运单不存在')
+    return ok(c, { info: e, service_phone: CENTER.service_telephone, charging: CHARGING })
+  })
+
+  r.get(s('invoice/:id'), (c) => {
+    keeper(c)
+    const bill = INVOICES.find((b) => String(b.id) === (c.req.param('id') ?? ''))
+    if (!bill) throw new Refusal(400, '账单不存在')
+    return ok(c, bill)
+  })
+
+  r.get(s('expressReturn/:id'), (c) => {
+    who(c)
+    const ret = EXPRESS_RETURNS.find((x) => String(x.id) === (c.req.param('id') ?? ''))
+    if (!ret) throw new Refusal(400, '退件记录不存在')
+    const express = findExpress(c.get('state'), String(ret.express_order_id))
+    const work = WORK_ORDERS.find((w) => w.id === ret.workId) ?? {}
+    return ok(c, { info: { express, work, status: ret.status, express_order_id: ret.express_order_id } })
+  })
+
+  // With a query: one page of stations; without: every station grouped under the index letters A–Z and "#".
+  r.get(s('centers/213/stations'), async (c) => {
+    who(c)
+    const q = await readData(c)
+    const asked = ['page', 'keyword', 'lat', 'lng'].some((k) => q[k] !== undefined)
+    if (!asked) {
+      const letters = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#']
+      const groups = letters.map((l) => STATIONS.filter((st) => (l === '#' ? !/^[A-Z]$/.test(st.letter) : st.letter === l)).map(stationRow))
+      return ok(c, groups)
+    }
+    const keyword = str(q.keyword)
+    const rows = STATIONS.filter((st) => !keyword || st.name.includes(keyword) || st.address.includes(keyword)).map(stationRow)
+    const { page, limit } = paging(q, 10)
+    return ok(c, { rows: pageOf(rows, page, limit), total: rows.length })
+  })
+
+  r.get(s('cargoes'), (c) => {
+    who(c)
+    return ok(c, CARGO_TYPES)
+  })
+
+  r.get(s('manage/shipments/:id'), (c) => {
+    const w = keeper(c)
+    const x = c.get('state').shipments.find((sh) => String(sh.id) === (c.req.param('id') ?? '') && sh.stationId === w.stationId)
+    if (!x) throw new Refusal(400, '寄件单不存在')
+    const { ownerToken: _o, stationId: _s, ...order } = x
+    return ok(c, order)
+  })
+
+  r.get(s('user/shipments/:id'), (c) => {
+    const w = who(c)
+    const x = c.get('state').shipments.find((sh) => String(sh.id) === (c.req.param('id') ?? '') && sh.ownerToken === w.token)
+    if (!x) throw new Refusal(400, '寄件单不存在')
+    const { ownerToken: _o, stationId: _s, ...order } = x
+    return ok(c, order)
+  })
+
+  r.get(s('money/bill'), async (c) => {
+    keeper(c)
+    const q = await readData(c)
+    const { days, ...figures } = MONTH_BILL
+    const first = int(q.page, 1) === 1
+    return ok(c, {
+      ...figures,
+      profit_choice_month: figures.profit_this_month,
+      num_choice_month: figures.num_this_month,
+      list: first ? days : [],
+    })
+  })
+
+  r.get(s('money/profit'), async (c) => {
+    keeper(c)
+    const q = await readData(c)
+    const keyword = str(q.keyword)
+    const rows = PROFIT_RECORDS.filter((p) => !keyword || p.order_no.includes(keyword))
+    const { page, limit } = paging(q, 10)
+    return ok(c, { list: pageOf(rows, page, limit), count: rows.length })
+  })
+
+  r.get(s('money/getWithdrawal'), (c) => {
+    keeper(c)
+    const card = c.get('state').bankCards[0]
+    const masked = card ? card.bank_no.slice(0, 4) + ' **** **** ' + card.bank_no.slice(-4) : ''
+    return ok(c, {
+      station_info: {
+        amount: STATION_MONEY.amount,
+        bank: { account_name: card?.account_name ?? '', phone: card?.phone ?? '' },
+        bank_no_str: masked,
+      },
+    })
+  })
+
+  r.post(s('bank/sub'), async (c) => {
+    keeper(c)
+    const state = c.get('state')
+    const body = await readData(c)
+    const card = {
+      type: int(body.type, 1) === 2 ? 2 : 1,
+      bank_id: str(body.bank_id),
+      bank_no: str(body.bank_no),
+      bank_name: str(body.bank_name),
+      account_name: str(body.account_name),
+      phone: str(body.phone),
+      id_card: str(body.id_card),
+      social_credit_code: str(body.social_credit_code),
+    }
+    if (!card.bank_no) throw new Refusal(400, '请输入银行账号')
+    if (!card.account_name) throw new Refusal(400, '请输入开户名')
+    if (body.id !== undefined && str(body.id)) {
+      const existing = state.bankCards.find((b) => String(b.id) === str(body.id))
+      if (!existing) throw new Refusal(400, '银行账户不存在')
+      Object.assign(existing, card)
+      return ok(c, existing, '修改成功')
+    }
+    const added = { id: state.nextBankId++, ...card }
+    state.bankCards.push(added)
+    return ok(c, added, '提交成功')
+  })
+
+  r.get(s('pages/:articleType'), (c) => {
+    const type = c.req.param('articleType') ?? ''
+    if (!Object.hasOwn(STATION_ARTICLES, type)) throw new Refusal(400, '文章不存在')
+    return ok(c, STATION_ARTICLES[type])
+  })
+
+  r.post(s('userPay/express'), async (c) => {
+    const e = findExpress(c.get('state'), str((await readData(c)).order_no))
+    if (!e) throw new Refusal(400, '运单不存在')
+    return ok(c, { order: { order_no: e.order_no, pay_status: e.pay_status, replace_collect_cost: e.replace_collect_cost } })
+  })
+
+  // The payment is taken as made once its parameters are handed out: the sample has no pay callback.
+  r.post(s('userPay/expressPay'), async (c) => {
+    const body = await readData(c)
+    const e = findExpress(c.get('state'), str(body.order_no))
+    if (!e) throw new Refusal(400, '运单不存在')
+    if (!str(body.code)) throw new Refusal(400, '缺少微信授权')
+    if (e.pay_status !== 1) throw new Refusal(400, '已支付或无需支付')
+    e.pay_status = 2
+    e.is_pay = true
+    return ok(c, { pay: payParams(e.order_no) })
+  })
+
+  r.post('/supplier/index/recharge', async (c) => {
+    const body = await readData(c)
+    const total = Number(str(body.total))
+    if (!str(body.supplier_id)) throw new Refusal(400, '供应商不存在')
+    if (!(total > 0)) throw new Refusal(400, '金额有误')
+    return ok(c, payParams('supplier-' + str(body.supplier_id)))
+  })
+
+  return r
+}
+
+export function createStationApp(): Hono<StationEnv> {
+  const state: StationState = {
+    users: clone(STATION_USERS),
+    accounts: clone(STATION_ACCOUNTS),
+    express: clone(EXPRESS_ORDERS),
+    shipments: clone(SHIPMENTS),
+    bankCards: clone(BANK_CARDS),
+    nextBankId: Math.max(0, ...BANK_CARDS.map((b) => b.id)) + 1,
+  }
+  const app = new Hono<StationEnv>()
+  const gate: MiddlewareHandler<StationEnv> = async (c, next) => {
+    c.set('state', state)
+    const token = (c.req.header('Authorization') || c.req.header('User-Authorization') || '').replace(/^Bearer\s+/i, '').trim()
+    const w = token ? state.users.find((u) => u.token === token) : undefined
+    c.set('who', w)
+    const path = c.req.path
+    const open = path.startsWith('/supplier/') || OPEN_PATHS.some((re) => re.test(path.replace(/^\/station\//, '')))
+    if (!w && !open) return refuse(c, 401, STATION_LOGIN_EXPIRED)
+    await next()
+  }
+  app.use('/station/*', gate)
+  app.use('/supplier/*', gate)
+  app.route('/', routes())
+  app.all('/station/*', (c) => refuse(c, 400, '接口不存在'))
+  app.all('/supplier/*', (c) => refuse(c, 400, '接口不存在'))
+  app.onError((err, c) => {
+    if (err instanceof Refusal) return refuse(c, err.code, err.message)
+    return refuse(c, 400, '服务繁忙，请稍后再试')
+  })
+  return app
+}

@@ -1,0 +1,365 @@
+// Helpers shared by the screens: tips with a next step, list paging, decimal money sums, date
+// text, image uploads and a rate limiter. Installed at start as `$util` and `$sutil`.
+import Big from 'big.js'
+import { device, http, storage, ui } from '../platform'
+import type { ToastIcon } from '../platform/ui'
+import type { PickedImage } from '../platform/device'
+import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '../platform/screen'
+import { settings } from '../app/settings'
+import { debugLog } from './debugLog'
+
+// ---- Tips ------------------------------------------------------------------------------------
+
+/** How long a tip stays (ms) when the caller gives no duration; the next step runs after it. */
+export const TIPS_DURATION = 1500
+
+/**
+ * A next step after a tip:
+ * 1 switches to the tab screen `url`; 2 opens `url` on top; 3 goes back `url` screens (1 when
+ * missing); 4 restarts the app at `url` (the stack then holds only that screen); 5 replaces the
+ * current screen with `url`.
+ */
+export interface TipsTarget {
+  tab: number
+  url?: string | number
+}
+
+export interface TipsOptions {
+  /** A text, or a failure record ({msg, code} or a station answer) whose `msg` is shown. */
+  title?: unknown
+  icon?: ToastIcon | string
+  duration?: number
+  mask?: boolean
+}
+
+export type TipsNext = (() => unknown) | string | TipsTarget | null | undefined
+
+const ICONS: readonly ToastIcon[] = ['none', 'success', 'error', 'loading']
+
+function titleText(title: unknown): string {
+  if (typeof title === 'string') return title
+  if (typeof title === 'number' || typeof title === 'boolean') return String(title)
+  if (typeof title === 'object' && title !== null) {
+    const msg = (title as { msg?: unknown }).msg
+    if (typeof msg === 'string') return msg
+    if (typeof msg === 'number') return String(msg)
+  }
+  return ''
+}
+
+function urlText(url: unknown): string {
+  return typeof url === 'string' ? url.trim() : typeof url === 'number' ? String(url) : ''
+}
+
+function followTarget(t: TipsTarget): void {
+  const url = urlText(t.url)
+  switch (Number(t.tab)) {
+    case 1:
+      if (url) void switchTab(url)
+      return
+    case 2:
+      if (url) void navigateTo(url)
+      return
+    case 3: {
+      const n = Math.floor(Number(t.url))
+      void navigateBack(Number.isFinite(n) && n >= 1 ? n : 1)
+      return
+    }
+    case 4:
+      if (url) void reLaunch(url)
+      return
+    case 5:
+      if (url) void redirectTo(url)
+      return
+    default:
+      return
+  }
+}
+
+function runNext(next: TipsNext): void {
+  if (typeof next === 'function') next()
+  else if (typeof next === 'string') {
+    const url = next.trim()
+    if (url) void navigateTo(url)
+  } else if (typeof next === 'object' && next !== null) followTarget(next)
+}
+
+/**
+ * Shows `title` as a toast (no icon unless given) and, once the toast's time is over, takes the
+ * next step: a function is called, a text is opened on top as a screen, a `TipsTarget` is followed.
+ */
+export function Tips(options: TipsOptions | string | null | undefined, next?: TipsNext): void {
+  const o: TipsOptions = typeof options === 'string' ? { title: options } : (options ?? {})
+  const icon = ICONS.includes(o.icon as ToastIcon) ? (o.icon as ToastIcon) : 'none'
+  const duration = typeof o.duration === 'number' && Number.isFinite(o.duration) && o.duration >= 0 ? o.duration : TIPS_DURATION
+  ui.showToast({ title: titleText(o.title), icon, duration, mask: !!o.mask })
+  if (next === undefined || next === null) return
+  setTimeout(() => runNext(next), duration)
+}
+
+// ---- lists -----------------------------------------------------------------------------------
+
+/** Appends the rows of a new page to `oldRows` and answers it; a non-list counts as empty. */
+export function SplitArray<T>(newRows: T[] | unknown, oldRows: T[] | unknown): T[] {
+  const list: T[] = Array.isArray(oldRows) ? (oldRows as T[]) : []
+  if (Array.isArray(newRows)) list.push(...(newRows as T[]))
+  return list
+}
+
+// ---- decimals --------------------------------------------------------------------------------
+
+function toBig(v: unknown): Big {
+  try {
+    if (typeof v === 'number') return Number.isFinite(v) ? new Big(v) : new Big(0)
+    if (typeof v === 'string' && v.trim() !== '') return new Big(v.trim())
+  } catch {
+    // not a number: counts as 0
+  }
+  return new Big(0)
+}
+
+/** Exact decimal sums for money: numbers or numeric texts; anything else counts as 0. */
+export const $h = {
+  Add(a: unknown, b: unknown): number {
+    return toBig(a).plus(toBig(b)).toNumber()
+  },
+  Sub(a: unknown, b: unknown): number {
+    return toBig(a).minus(toBig(b)).toNumber()
+  },
+  Mul(a: unknown, b: unknown): number {
+    return toBig(a).times(toBig(b)).toNumber()
+  },
+}
+
+// ---- dates -----------------------------------------------------------------------------------
+
+function pad(n: number): string {
+  return n < 10 ? '0' + n : String(n)
+}
+
+/** "YYYY-MM-DD HH:mm:ss" in local time for a time in milliseconds; '' for anything else. */
+export function DateFormat(ms: unknown): string {
+  if (ms === null || ms === undefined || ms === '' || typeof ms === 'boolean') return ''
+  const n = typeof ms === 'string' ? Number(ms.trim()) : typeof ms === 'number' ? ms : NaN
+  if (!Number.isFinite(n)) return ''
+  const d = new Date(n)
+  if (Number.isNaN(d.getTime())) return ''
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+// ---- uploads ---------------------------------------------------------------------------------
+
+export const SHOP_UPLOAD_PATH = 'upload/image'
+export const STATION_UPLOAD_PATH = '/station/upload'
+
+/** Width and height of a picked image ({0, 0} when it cannot be read within a few seconds). */
+export interface ImageSize {
+  width: number
+  height: number
+}
+
+const SIZE_TIMEOUT = 5000
+
+export function readImageSize(path: string): Promise<ImageSize> {
+  return new Promise((resolve) => {
+    if (typeof Image === 'undefined' || !path) return resolve({ width: 0, height: 0 })
+    let done = false
+    const finish = (s: ImageSize) => {
+      if (done) return
+      done = true
+      resolve(s)
+    }
+    const timer = setTimeout(() => finish({ width: 0, height: 0 }), SIZE_TIMEOUT)
+    const img = new Image()
+    img.onload = () => {
+      clearTimeout(timer)
+      finish({ width: img.naturalWidth || img.width || 0, height: img.naturalHeight || img.height || 0 })
+    }
+    img.onerror = () => {
+      clearTimeout(timer)
+      finish({ width: 0, height: 0 })
+    }
+    img.src = path
+  })
+}
+
+function tokenText(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+}
+
+function joinUrl(base: string, path: unknown, fallback: string): string {
+  const p = (typeof path === 'string' && path.trim() !== '' ? path.trim() : fallback).replace(/^\/+/, '')
+  return base.replace(/\/+$/, '') + '/' + p
+}
+
+function shopUpload(path: unknown): { url: string; header: Record<string, string> } {
+  const bearer = 'Bearer ' + tokenText(storage.getItem('shop_user_token'))
+  return { url: joinUrl(settings.shopApiBase, path, SHOP_UPLOAD_PATH), header: { Authorization: bearer, 'User-Authorization': bearer } }
+}
+
+function stationUpload(path: unknown): { url: string; header: Record<string, string> } {
+  const user = tokenText(storage.getItem('user_token'))
+  const auth = user !== '' ? user : tokenText(storage.getItem('station_token'))
+  return { url: joinUrl(settings.mainApiBase, path, STATION_UPLOAD_PATH), header: { Authorization: auth, 'User-Authorization': auth } }
+}
+
+type Service = 'shop' | 'station'
+
+/** A failed pick or upload: the picker's {errMsg}, or the service's refusal record. */
+export type UploadFailure = { errMsg: string } | Record<string, unknown>
+
+interface Uploaded {
+  image: PickedImage
+  text: string
+  body: Record<string, unknown>
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** A refusal in the body: the shop answers `status` 200 on success, the station `code` 0 or 200. */
+function refused(service: Service, body: Record<string, unknown>): boolean {
+  if (service === 'shop') return 'status' in body && Number(body.status) !== 200
+  return 'code' in body && Number(body.code) !== 0 && Number(body.code) !== 200
+}
+
+/** Lets the user pick one image and uploads it in the field "file". Rejects with an UploadFailure. */
+async function pickAndUpload(service: Service, path: unknown, onPicked?: (img: PickedImage) => void): Promise<Uploaded> {
+  let picked: PickedImage[]
+  try {
+    picked = await device.chooseImage({ count: 1 })
+  } catch (e) {
+    throw isRecord(e) ? e : { errMsg: 'chooseImage:fail' }
+  }
+  const image = Array.isArray(picked) ? picked[0] : undefined
+  if (!image || !image.file) throw { errMsg: 'chooseImage:fail no image' }
+  onPicked?.(image)
+  const { url, header } = service === 'shop' ? shopUpload(path) : stationUpload(path)
+  let res: { statusCode: number; data: string }
+  try {
+    res = await http.upload({ url, file: image.file, fileName: image.name || undefined, name: 'file', header })
+  } catch (e) {
+    throw isRecord(e) && typeof e.errMsg === 'string' ? { errMsg: e.errMsg } : { errMsg: 'uploadFile:fail' }
+  }
+  const text = typeof res?.data === 'string' ? res.data : ''
+  let body: unknown
+  try {
+    body = JSON.parse(text)
+  } catch {
+    body = undefined
+  }
+  if (!(res.statusCode >= 200 && res.statusCode < 300) || !isRecord(body)) {
+    throw isRecord(body) ? body : { errMsg: 'uploadFile:fail ' + res.statusCode }
+  }
+  if (refused(service, body)) throw body
+  return { image, text, body }
+}
+
+function call(fn: unknown, ...args: unknown[]): void {
+  if (typeof fn === 'function') fn(...args)
+}
+
+/** Runs an upload chain; nothing it does ever ends in an unhandled rejection. */
+function guard(p: Promise<void>, where: string): Promise<void> {
+  return p.catch((e: unknown) => {
+    debugLog(where, 'upload callback failed', e instanceof Error ? e.message : 'error')
+  })
+}
+
+/**
+ * Picks one image and uploads it to the shop service ("upload/image"): `onSuccess` gets the
+ * answer record (its `data.url` is the image's address); a cancelled pick or a failed upload
+ * calls `onFailure` with the reason. Nothing is shown.
+ */
+export function uploadImageOne(path: string, onSuccess?: (answer: Record<string, unknown>) => void, onFailure?: (err: UploadFailure) => void): Promise<void> {
+  return guard(
+    pickAndUpload('shop', path).then(
+      (r) => call(onSuccess, r.body),
+      (e: UploadFailure) => call(onFailure, e),
+    ),
+    'src/utils/util.ts:uploadImageOne',
+  )
+}
+
+/**
+ * Courier form: picks one image and uploads it to the station service ("/station/upload" under
+ * `mainApiBase`); `second` gets the answer as JSON text (its `data.src` is the image's address).
+ * `first` and `third` are not used. Nothing is shown and nothing is called on failure.
+ */
+export function uploadImageChange(path: string, first?: unknown, second?: (answer: string) => void, third?: unknown): Promise<void> {
+  void first
+  void third
+  return guard(
+    pickAndUpload('station', path).then(
+      (r) => call(second, r.text),
+      () => undefined,
+    ),
+    'src/utils/util.ts:uploadImageChange',
+  )
+}
+
+/**
+ * Mall form (avatar): picks one image and uploads it to the shop service ("upload/image");
+ * `first` gets the answer record and `second` the same answer as JSON text (both carry
+ * `data.url`); `third` gets the picked image's {width, height} once it is read. Nothing is
+ * shown and nothing is called on a failed upload.
+ */
+export function shopUploadImageChange(
+  path: string,
+  first?: (answer: Record<string, unknown>) => void,
+  second?: (answer: string) => void,
+  third?: (size: ImageSize) => void,
+): Promise<void> {
+  let sized: Promise<void> = Promise.resolve()
+  const upload = pickAndUpload('shop', path, (img) => {
+    sized = readImageSize(img.path).then((s) => call(third, s))
+  }).then(
+    (r) => {
+      call(first, r.body)
+      call(second, r.text)
+    },
+    () => undefined,
+  )
+  return guard(
+    upload.then(() => sized),
+    'src/utils/util.ts:uploadImageChange',
+  )
+}
+
+// ---- rate limiting ---------------------------------------------------------------------------
+
+/**
+ * Runs `fn` at most once per `wait` ms: the FIRST call of a burst runs at once, calls within
+ * `wait` ms after it are dropped, and the next call after that runs again.
+ */
+export function rateLimited<A extends unknown[]>(fn: (...args: A) => unknown, wait = 500): (...args: A) => void {
+  const ms = typeof wait === 'number' && Number.isFinite(wait) && wait >= 0 ? wait : 500
+  let blocked = false
+  return (...args: A) => {
+    if (blocked) return
+    blocked = true
+    setTimeout(() => {
+      blocked = false
+    }, ms)
+    if (typeof fn === 'function') fn(...args)
+  }
+}
+
+// ---- the installed helper objects ------------------------------------------------------------
+
+/** `$util`: message, list, decimal, date and station upload helpers. */
+export const $util = {
+  Tips,
+  SplitArray,
+  $h,
+  DateFormat,
+  uploadImageOne,
+  uploadImageChange,
+}
+
+/** `$sutil`: the mall upload helpers, both to the shop service's "upload/image". */
+export const $sutil = {
+  uploadImageOne,
+  uploadImageChange: shopUploadImageChange,
+}
