@@ -10,6 +10,7 @@ import { redirectTo } from '../platform/screen'
 import type { HttpFailure } from '../platform/http'
 import { settings } from '../app/settings'
 import { debugLog } from '../utils/debugLog'
+import { pendingForEver } from '../utils/values'
 import type { DriverRequestRecord, DriverResponse } from '../types/api'
 
 export type { DriverRequestRecord, DriverResponse, DriverHttpStatus } from '../types/api'
@@ -56,10 +57,6 @@ export function encodeDriverForm(data: Record<string, unknown> | undefined): str
   return parts.join('&')
 }
 
-function pendingForEver<T>(): Promise<T> {
-  return new Promise<T>(() => {})
-}
-
 function bodyMsg(res: { data?: unknown }): string {
   const b = res.data
   if (typeof b === 'object' && b !== null && 'msg' in b) {
@@ -84,7 +81,7 @@ export function driverRequest<T = any>(req: DriverRequestRecord): Promise<Driver
       try {
         void redirectTo(DRIVER_LOGIN)
       } catch (e) {
-        debugLog('api/driver_api.ts:87', 'redirect to the driver login failed', e instanceof Error ? e.message : '')
+        debugLog('api/driver_api.ts:84', 'redirect to the driver login failed', e instanceof Error ? e.message : '')
       }
     }, 1000)
     return pendingForEver<DriverResponse<T>>()
@@ -110,15 +107,15 @@ export function driverRequest<T = any>(req: DriverRequestRecord): Promise<Driver
         if (res.statusCode === 200) return res as DriverResponse<T>
         if (res.statusCode === 500) {
           const msg = bodyMsg(res)
-          debugLog('api/driver_api.ts:113', 'driver service error', verb, path, 'http', 500)
+          debugLog('api/driver_api.ts:110', 'driver service error', verb, path, 'http', 500)
           if (msg !== '') ui.showToast({ title: msg, icon: 'none' })
           return Promise.reject(res)
         }
-        debugLog('api/driver_api.ts:117', '请求的接口没有找到', verb, path, 'http', res.statusCode)
+        debugLog('api/driver_api.ts:114', '请求的接口没有找到', verb, path, 'http', res.statusCode)
         return Promise.reject(res)
       },
       (failure: HttpFailure) => {
-        debugLog('api/driver_api.ts:121', 'driver request got no answer', verb, path)
+        debugLog('api/driver_api.ts:118', 'driver request got no answer', verb, path)
         ui.showToast({ title: '获取数据失败', icon: 'none' })
         return Promise.reject(failure)
       },

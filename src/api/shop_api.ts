@@ -9,6 +9,8 @@ import { http, storage, ui } from '../platform'
 import { navigateTo } from '../platform/screen'
 import { settings } from '../app/settings'
 import { debugLog } from '../utils/debugLog'
+import { isRecord, makeVerbs, pathSegment, pendingForEver } from '../utils/values'
+import { shopBearer } from '../utils/tokens'
 import type { ApiVerb, RequestData, RequestFailure, ShopResponse } from '../types/api'
 
 export type { ShopResponse, ShopStatusCode } from '../types/api'
@@ -58,26 +60,15 @@ const LOGIN_PAGE = '/pages/login/login'
 
 const NO_ANSWER: RequestFailure = { msg: '请求失败', code: 1 }
 
-/** A promise that never settles (408, 410000, 410001). */
-function pendingForEver<T>(): Promise<T> {
-  return new Promise<T>(() => {})
-}
 
 function goLogin(): void {
   try {
     void navigateTo(LOGIN_PAGE)
   } catch (e) {
-    debugLog('api/shop_api.ts:70', 'navigation to the mall login failed', e instanceof Error ? e.message : '')
+    debugLog('api/shop_api.ts:68', 'navigation to the mall login failed', e instanceof Error ? e.message : '')
   }
 }
 
-function tokenText(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 function statusOf(body: Record<string, unknown>): number | undefined {
   const s = body.status
@@ -100,8 +91,7 @@ function msgOf(body: unknown): string {
  */
 export function shopRequest<T = any>(path: string, method: string = 'GET', data?: RequestData): Promise<ShopResponse<T>> {
   const verb = (method || 'GET').toUpperCase()
-  const token = tokenText(storage.getItem('shop_user_token'))
-  const bearer = 'Bearer ' + token
+  const bearer = shopBearer()
   const url = settings.shopApiBase + '/' + path
   return http
     .request({
@@ -133,13 +123,13 @@ export function shopRequest<T = any>(path: string, method: string = 'GET', data?
           return pendingForEver<ShopResponse<T>>()
         }
         // A refusal; a body that is no ShopResponse is a refusal without a message (no toast).
-        debugLog('api/shop_api.ts:136', 'shop refused', verb, path.split('?')[0], 'http', res.statusCode, 'status', status ?? 'none')
+        debugLog('api/shop_api.ts:126', 'shop refused', verb, path.split('?')[0], 'http', res.statusCode, 'status', status ?? 'none')
         if (msg !== '') ui.showToast({ title: msg, icon: 'none', duration: 2000 })
         return Promise.reject(msg)
       },
       () => {
         ui.hideLoading()
-        debugLog('api/shop_api.ts:142', 'shop request got no answer', verb, path.split('?')[0])
+        debugLog('api/shop_api.ts:132', 'shop request got no answer', verb, path.split('?')[0])
         return Promise.reject({ ...NO_ANSWER })
       },
     )
@@ -147,34 +137,18 @@ export function shopRequest<T = any>(path: string, method: string = 'GET', data?
 
 type ShopVerbFn = <T = any>(path: string, data?: RequestData, gate?: unknown) => Promise<ShopResponse<T>>
 
-function verbFn(verb: ApiVerb): ShopVerbFn {
-  // The third argument (false, or {noAuth: true}) is accepted and ignored: no shop call is held
-  // back for want of a token; the mall screens test `isLogin` themselves.
-  return (path, data) => shopRequest(path, verb.toUpperCase(), data)
-}
-
-/** One operation per HTTP verb, each called with (path, data, gate). */
-export const shopApi: Record<ApiVerb, ShopVerbFn> = {
-  options: verbFn('options'),
-  get: verbFn('get'),
-  post: verbFn('post'),
-  put: verbFn('put'),
-  head: verbFn('head'),
-  delete: verbFn('delete'),
-  trace: verbFn('trace'),
-  connect: verbFn('connect'),
-}
+/**
+ * One operation per HTTP verb, each called with (path, data, gate). The third argument (false,
+ * or {noAuth: true}) is accepted and ignored: no shop call is held back for want of a token; the
+ * mall screens test `isLogin` themselves.
+ */
+export const shopApi: Record<ApiVerb, ShopVerbFn> = makeVerbs<ShopVerbFn>((method) => (path, data) => shopRequest(path, method, data))
 
 // ---- endpoint wrappers ---------------------------------------------------------------------
 // SAFE FORM: every id or type put into a path segment is encodeURIComponent'ed, so a value with
 // "/", "?" or "#" cannot change the path or add a query.
 
-// A segment that is only "." or ".." would still be resolved as a dot segment (also when
-// written %2E), so its dots are sent as "%252E": the service reads a literal "%2E", never "..".
-const seg = (v: string | number): string => {
-  const e = encodeURIComponent(String(v))
-  return e === '.' || e === '..' ? e.replace(/\./g, '%252E') : e
-}
+const seg = pathSegment
 
 /** POST "verify_code": {phone} at login, {phone, is_reg 1} at registration. */
 export const postVerifyCode = (data: RequestData) => shopApi.post('verify_code', data)

@@ -36,7 +36,7 @@ export function boot(opts: BootOptions): Booted {
   root.onLaunch()
   const nav = createNavigator({ routes: routeTable, entry: ENTRY_ROUTE, loadScreen: opts.loadScreen ?? loadScreen })
   installNavigator(nav)
-  setNavFailureHandler((e) => debugLog('platform/screen.ts:1', 'navigation refused', e.errMsg))
+  setNavFailureHandler((e) => debugLog('app/boot.ts:39', 'navigation refused', e.errMsg))
   const vue = createApp({ render: () => h(AppShell, { nav, startTarget: opts.startTarget, onExit: opts.onExit }) })
   // 2. the state store
   vue.use(createPinia())

@@ -10,6 +10,8 @@ import { settings } from '../app/settings'
 import { ExpiringStorageCache } from './cache'
 import { rateLimited } from './util'
 import { debugLog } from './debugLog'
+import { isRecord, makeVerbs, pathSegment, pendingForEver, text } from './values'
+import { stationAuth } from './tokens'
 import type { ApiVerb, NotLoggedIn, RequestData, RequestFailure, StationRequestOptions, StationResponse } from '../types/api'
 
 export type { StationRequestOptions, StationResponse, StationCode } from '../types/api'
@@ -32,17 +34,6 @@ export const saveLoginBackUrl: () => void = rateLimited(() => {
   if (top) cache.set('login_back_url', top.fullPath)
 }, 800)
 
-function pendingForEver<T>(): Promise<T> {
-  return new Promise<T>(() => {})
-}
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /** The body's code as a number (401 and others may come as text); undefined when there is none. */
 function codeOf(body: unknown): number | undefined {
@@ -70,19 +61,16 @@ export function stationRequest<T = any>(
 ): Promise<StationResponse<T>> {
   const { noAuth = false, noVerify = false, reqType = 'station' } = options ?? {}
   const verb = (method || 'GET').toUpperCase()
-  const userToken = text(storage.getItem('user_token'))
-  const stationToken = text(storage.getItem('station_token'))
+  // MENDED FAULT: an account or clerk login stores only `station_token`; it is sent when no
+  // `user_token` is stored, so such a login's calls do not go out unauthenticated.
+  const auth = stationAuth()
   const bare = path.replace(/^\/+/, '')
 
   // 1. login gate
-  if (!noAuth && userToken === '' && stationToken === '' && !stationAuthWhitelist.includes(bare)) {
+  if (!noAuth && auth === '' && !stationAuthWhitelist.includes(bare)) {
     saveLoginBackUrl()
     return Promise.reject({ ...NOT_LOGGED_IN })
   }
-
-  // MENDED FAULT: an account or clerk login stores only `station_token`; without this the call
-  // would go out with empty tokens. `user_token` wins when both are stored.
-  const auth = userToken !== '' ? userToken : stationToken
 
   return http
     .request({
@@ -108,7 +96,7 @@ export function stationRequest<T = any>(
           saveLoginBackUrl()
           return Promise.reject(body)
         }
-        debugLog('utils/request.ts:111', 'station answer held', verb, reqType + '/' + bare.split('?')[0], 'http', res.statusCode, 'code', code ?? 'none')
+        debugLog('utils/request.ts:99', 'station answer held', verb, reqType + '/' + bare.split('?')[0], 'http', res.statusCode, 'code', code ?? 'none')
         if (code === 401) {
           void showDialog(msg).then(() => {
             storage.removeItem('user_token')
@@ -117,7 +105,7 @@ export function stationRequest<T = any>(
               try {
                 void reLaunch(COURIER_LOGIN)
               } catch (e) {
-                debugLog('utils/request.ts:120', 'relaunch of the courier login failed', e instanceof Error ? e.message : '')
+                debugLog('utils/request.ts:108', 'relaunch of the courier login failed', e instanceof Error ? e.message : '')
               }
             }
           })
@@ -129,7 +117,7 @@ export function stationRequest<T = any>(
       },
       () => {
         ui.hideLoading()
-        debugLog('utils/request.ts:132', 'station request got no answer', verb, reqType + '/' + bare.split('?')[0])
+        debugLog('utils/request.ts:120', 'station request got no answer', verb, reqType + '/' + bare.split('?')[0])
         return Promise.reject({ ...NO_ANSWER })
       },
     )
@@ -137,31 +125,15 @@ export function stationRequest<T = any>(
 
 type StationVerbFn = <T = any>(path: string, data?: RequestData, options?: StationRequestOptions) => Promise<StationResponse<T>>
 
-function verbFn(verb: ApiVerb): StationVerbFn {
-  return (path, data, options) => stationRequest(path, verb.toUpperCase(), data, options)
-}
-
 /** One operation per HTTP verb, each called with (path, data, options). */
-export const stationApi: Record<ApiVerb, StationVerbFn> = {
-  options: verbFn('options'),
-  get: verbFn('get'),
-  post: verbFn('post'),
-  put: verbFn('put'),
-  head: verbFn('head'),
-  delete: verbFn('delete'),
-  trace: verbFn('trace'),
-  connect: verbFn('connect'),
-}
+export const stationApi: Record<ApiVerb, StationVerbFn> = makeVerbs<StationVerbFn>(
+  (method) => (path, data, options) => stationRequest(path, method, data, options),
+)
 
 // ---- endpoint wrappers ---------------------------------------------------------------------
 // SAFE FORM: every id or type put into a path segment is encodeURIComponent'ed.
 
-// A segment that is only "." or ".." would still be resolved as a dot segment (also when
-// written %2E), so its dots are sent as "%252E": the service reads a literal "%2E", never "..".
-const seg = (v: string | number): string => {
-  const e = encodeURIComponent(String(v))
-  return e === '.' || e === '..' ? e.replace(/\./g, '%252E') : e
-}
+const seg = pathSegment
 
 /** GET "index" (no login): `StationIndexData`. */
 export const getStationIndex = () => stationApi.get('index', {}, { noAuth: true })

@@ -7,6 +7,8 @@ import type { PickedImage } from '../platform/device'
 import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '../platform/screen'
 import { settings } from '../app/settings'
 import { debugLog } from './debugLog'
+import { isRecord } from './values'
+import { shopBearer, stationAuth } from './tokens'
 
 // ---- Tips ------------------------------------------------------------------------------------
 
@@ -183,23 +185,18 @@ export function readImageSize(path: string): Promise<ImageSize> {
   })
 }
 
-function tokenText(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
-
 function joinUrl(base: string, path: unknown, fallback: string): string {
   const p = (typeof path === 'string' && path.trim() !== '' ? path.trim() : fallback).replace(/^\/+/, '')
   return base.replace(/\/+$/, '') + '/' + p
 }
 
 function shopUpload(path: unknown): { url: string; header: Record<string, string> } {
-  const bearer = 'Bearer ' + tokenText(storage.getItem('shop_user_token'))
+  const bearer = shopBearer()
   return { url: joinUrl(settings.shopApiBase, path, SHOP_UPLOAD_PATH), header: { Authorization: bearer, 'User-Authorization': bearer } }
 }
 
 function stationUpload(path: unknown): { url: string; header: Record<string, string> } {
-  const user = tokenText(storage.getItem('user_token'))
-  const auth = user !== '' ? user : tokenText(storage.getItem('station_token'))
+  const auth = stationAuth()
   return { url: joinUrl(settings.mainApiBase, path, STATION_UPLOAD_PATH), header: { Authorization: auth, 'User-Authorization': auth } }
 }
 
@@ -212,10 +209,6 @@ interface Uploaded {
   image: PickedImage
   text: string
   body: Record<string, unknown>
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** A refusal in the body: the shop answers `status` 200 on success, the station `code` 0 or 200. */

@@ -1,0 +1,33 @@
+// Small value helpers shared by the service clients and the screens.
+import type { ApiVerb } from '../types/api'
+
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** A stored value as text: null and undefined read as empty text. */
+export function text(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v)
+}
+
+/** A promise that never settles: the caller's handlers never run. */
+export function pendingForEver<T>(): Promise<T> {
+  return new Promise<T>(() => {})
+}
+
+/**
+ * A value put into a service path as exactly one segment. A segment that is only "." or ".."
+ * would still be resolved as a dot segment (also when written %2E), so its dots are sent as
+ * "%252E": the service reads a literal "%2E", never "..".
+ */
+export function pathSegment(v: string | number): string {
+  const e = encodeURIComponent(String(v))
+  return e === '.' || e === '..' ? e.replace(/\./g, '%252E') : e
+}
+
+export const API_VERBS: readonly ApiVerb[] = ['options', 'get', 'post', 'put', 'head', 'delete', 'trace', 'connect']
+
+/** The verb object of a client: one operation per HTTP method, each calling `request` with it. */
+export function makeVerbs<F>(make: (method: string) => F): Record<ApiVerb, F> {
+  return Object.fromEntries(API_VERBS.map((v) => [v, make(v.toUpperCase())])) as Record<ApiVerb, F>
+}
