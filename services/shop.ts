@@ -4,8 +4,10 @@ import { Hono } from 'hono'
 import { Refusal } from './http.ts'
 import { addressRoutes } from './shop/address.ts'
 import { authRoutes } from './shop/auth.ts'
+import { browseRoutes } from './shop/browse.ts'
 import { cartRoutes } from './shop/cart.ts'
 import { catalogRoutes } from './shop/catalog.ts'
+import { couponRoutes } from './shop/coupon.ts'
 import { orderRoutes } from './shop/order.ts'
 import { refuse } from './shop/reply.ts'
 import { createShopState, type ShopEnv, type ShopState } from './shop/state.ts'
@@ -56,7 +58,7 @@ export function createShopApp(shared: SharedState): { app: Hono<ShopEnv>; state:
     await next()
   })
 
-  for (const routes of [authRoutes(), catalogRoutes(), userRoutes(), cartRoutes(), addressRoutes(), orderRoutes()]) {
+  for (const routes of [authRoutes(), catalogRoutes(), browseRoutes(), couponRoutes(), userRoutes(), cartRoutes(), addressRoutes(), orderRoutes()]) {
     app.route('/', routes)
   }
 

@@ -1,7 +1,7 @@
-// Delivery addresses of the logged-in user.
+// Delivery addresses of the logged-in user, and the region levels of the address picker.
 import { Hono } from 'hono'
 import { REGIONS } from '../data/regions.ts'
-import { pageOf, paging, readData, Refusal } from '../http.ts'
+import { int, pageOf, paging, readData, Refusal } from '../http.ts'
 import type { AddressSeed } from '../data/addresses.ts'
 import { ok } from './reply.ts'
 import { currentUser, type ShopContext, type ShopEnv } from './state.ts'
@@ -32,6 +32,15 @@ function addressesOf(c: ShopContext): AddressSeed[] {
 
 export function addressRoutes(): Hono<ShopEnv> {
   const r = new Hono<ShopEnv>()
+
+  r.get('/city', async (c) => {
+    const pid = int((await readData(c)).pid)
+    const hasChildren = (id: number) => REGIONS.some((n) => n.pid === id)
+    return ok(
+      c,
+      REGIONS.filter((n) => n.pid === pid).map((n) => (hasChildren(n.id) ? { ...n, children: [] } : { ...n })),
+    )
+  })
 
   r.get('/address/list', async (c) => {
     const list = addressesOf(c)

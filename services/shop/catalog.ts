@@ -1,19 +1,7 @@
-// Browsing: the home page, product lists and details, categories, regions, stores, coupons,
-// hot searches and collections.
+// The home page, recommendation lists, product details, stores and collections.
 import { Hono } from 'hono'
-import {
-  APP_VERSION,
-  BANNERS,
-  CATEGORIES,
-  COUPONS,
-  HOT_SEARCHES,
-  MENUS,
-  STORES,
-  img,
-  type ProductSeed,
-} from '../data/catalog.ts'
-import { REGIONS } from '../data/regions.ts'
-import { idList, int, pageOf, paging, readData, Refusal, str } from '../http.ts'
+import { APP_VERSION, BANNERS, MENUS, STORES, img, type ProductSeed } from '../data/catalog.ts'
+import { idList, int, pageOf, paging, readData, Refusal } from '../http.ts'
 import { ok, productImage, productSummary } from './reply.ts'
 import { currentUser, findProduct, type ShopEnv } from './state.ts'
 
@@ -44,24 +32,6 @@ export function catalogRoutes(): Hono<ShopEnv> {
       uinfo: { shop_name: user?.shopName ?? '', login_city: '杭州市' },
       version: APP_VERSION,
     })
-  })
-
-  r.get('/products', async (c) => {
-    const q = await readData(c)
-    const { page, limit } = paging(q, 10)
-    const cid = int(q.cid) || int(q.sid)
-    const keyword = str(q.keyword)
-    let rows = c.get('state').products.filter((p) => {
-      if (cid && p.cate_id !== cid && Math.floor(p.cate_id / 10) !== cid) return false
-      return !keyword || p.store_name.includes(keyword) || p.store_info.includes(keyword)
-    })
-    const order = (key: 'price' | 'sales', dir: string) => {
-      const sign = dir === 'asc' ? 1 : dir === 'desc' ? -1 : 0
-      if (sign) rows = [...rows].sort((a, b) => sign * (Number(a[key]) - Number(b[key])))
-    }
-    order('price', str(q.priceOrder))
-    order('sales', str(q.salesOrder))
-    return ok(c, pageOf(rows, page, limit).map(productSummary))
   })
 
   r.get('/groom/list/:type', async (c) => {
@@ -97,49 +67,10 @@ export function catalogRoutes(): Hono<ShopEnv> {
     })
   })
 
-  r.get('/category', (c) => ok(c, CATEGORIES))
-
-  r.get('/city', async (c) => {
-    const pid = int((await readData(c)).pid)
-    const hasChildren = (id: number) => REGIONS.some((n) => n.pid === id)
-    return ok(
-      c,
-      REGIONS.filter((n) => n.pid === pid).map((n) => (hasChildren(n.id) ? { ...n, children: [] } : { ...n })),
-    )
-  })
-
   r.get('/store_list', async (c) => {
     const { page, limit } = paging(await readData(c), 10)
     return ok(c, { list: { list: pageOf(STORES, page, limit), count: STORES.length }, tengxun_map_key: '' })
   })
-
-  r.get('/v2/coupons', async (c) => {
-    const q = await readData(c)
-    const { page, limit } = paging(q, 20)
-    const user = c.get('user')
-    const got = user ? c.get('state').receivedCoupons.get(user.uid) : undefined
-    const type = q.type === undefined || q.type === '' ? undefined : int(q.type, -1)
-    const rows = COUPONS.filter((k) => type === undefined || k.type === type).map((k) => ({ ...k, is_use: got?.has(k.id) ? 1 : 0 }))
-    return ok(c, {
-      count: [0, 1, 2].map((t) => COUPONS.filter((k) => k.type === t).length),
-      list: pageOf(rows, page, limit),
-    })
-  })
-
-  r.post('/coupon/receive', async (c) => {
-    const user = currentUser(c)
-    const state = c.get('state')
-    const id = int((await readData(c)).couponId)
-    if (!COUPONS.some((k) => k.id === id)) throw new Refusal(400, '优惠券不存在')
-    const got = state.receivedCoupons.get(user.uid) ?? new Map<number, number>()
-    state.receivedCoupons.set(user.uid, got)
-    if (got.has(id)) throw new Refusal(400, '您已领取过该优惠券')
-    const userCouponId = state.nextUserCouponId++
-    got.set(id, userCouponId)
-    return ok(c, { id: userCouponId }, '领取成功')
-  })
-
-  r.get('/v2/user/search_list', (c) => ok(c, HOT_SEARCHES))
 
   r.post('/collect/add', async (c) => {
     const user = currentUser(c)
