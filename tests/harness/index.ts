@@ -15,6 +15,10 @@ import { CONSENT_KEY } from '@/app/consent'
 import { resetDebounce } from '@/utils/public'
 import { createSampleServices, type SampleServices } from '../../services'
 
+// Real timers, taken before any test fakes them: waiting for a lazily loaded screen's module is
+// real work (the first load of a screen is transformed on demand), whatever the clock does.
+const realSetTimeout = globalThis.setTimeout.bind(globalThis)
+
 export interface SentRequest {
   method: string
   url: URL
@@ -99,7 +103,20 @@ export class Harness {
     return this
   }
 
+  /** Requests on their way to an answer (a scripted 'timeout' never counts). */
+  private inflight = 0
+
   private fetchFn: FetchFn = async (req) => {
+    this.inflight++
+    try {
+      // a scripted 'timeout' stays unanswered for ever; it is not waited for
+      return (await this.answerFor(req)) ?? new Promise<Response>(() => {})
+    } finally {
+      this.inflight--
+    }
+  }
+
+  private async answerFor(req: Request): Promise<Response | null> {
     const url = new URL(req.url)
     const headers: Record<string, string> = {}
     req.headers.forEach((v, k) => (headers[k] = v))
@@ -109,7 +126,7 @@ export class Harness {
     if (s) {
       if (s.times !== undefined && --s.times <= 0) this.scripted.splice(this.scripted.indexOf(s), 1)
       const a = typeof s.answer === 'function' ? (s.answer as (r: SentRequest) => unknown)(sent) : s.answer
-      if (a === 'timeout') return new Promise<Response>(() => {})
+      if (a === 'timeout') return null
       if (a === 'offline') throw new TypeError('Failed to fetch')
       const body = typeof a === 'string' ? a : JSON.stringify(a)
       return new Response(body, { status: s.status ?? 200, headers: { 'content-type': typeof a === 'string' ? 'text/plain' : 'application/json' } })
@@ -189,8 +206,26 @@ export class Harness {
     document.body.innerHTML = ''
   }
 
+  /**
+   * Waits in real time (at most `limitMs`) until every screen on the stack has mounted and every
+   * request to the sample services has its answer, the answer's body read included.
+   */
+  async screensReady(limitMs = 5000): Promise<void> {
+    const busy = () => this.inflight > 0 || this.nav.state.pages.some((p) => !p.mounted)
+    if (!busy()) return
+    for (let waited = 0; waited < limitMs && busy(); waited += 2) {
+      await new Promise<void>((r) => realSetTimeout(r, 2))
+      await nextTick()
+    }
+    for (let i = 0; i < 3; i++) {
+      await new Promise<void>((r) => realSetTimeout(r, 0))
+      await nextTick()
+    }
+  }
+
   /** Lets lazy screens load, promises settle and Vue render. With fake timers, also runs `ms` of time. */
   async settle(ms = 0): Promise<void> {
+    await this.screensReady()
     const fake = vi.isFakeTimers()
     for (let i = 0; i < 6; i++) {
       await new Promise<void>((r) => (fake ? queueMicrotask(r) : setTimeout(r, 0)))
@@ -207,6 +242,13 @@ export class Harness {
     // a lazily imported chunk resolves on the macrotask queue
     if (!fake) await new Promise((r) => setTimeout(r, 5))
     await nextTick()
+    if (this.inflight > 0 || this.nav.state.pages.some((p) => !p.mounted)) {
+      await this.screensReady()
+      for (let i = 0; i < 4; i++) {
+        await Promise.resolve()
+        await nextTick()
+      }
+    }
   }
 
   // ---- what the user sees -------------------------------------------------------------------
