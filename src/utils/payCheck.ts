@@ -1,0 +1,84 @@
+// The pay-and-check step shared by the order screens: open the pay address in the system
+// browser, hold the order number, and ask the paid state once, 1000 ms after every later show of
+// the screen while an order is held. The first answer releases the order; a check that fails or
+// never answers leaves it held, so the next show asks again.
+import { device } from '../platform'
+import { onShow, onUnload } from '../platform/screen'
+import { getOrderPayState } from '../api/shop_api'
+import { isHttpUrl } from '../platform/device'
+import { isRecord } from './values'
+
+export interface PayCheckOptions {
+  /** The first answer for the held order: paid when the answer's `state` is 1. */
+  onResult: (paid: boolean, orderId: string, answer: unknown) => void
+  /** Asks the paid state (the shop's "order/order_statue/{id}" unless given). */
+  check?: (orderId: string) => Promise<unknown>
+  /** ms between the show and the check. */
+  delay?: number
+}
+
+/** The `state` of a PayState answer (the whole ShopResponse or its data). */
+export function isPaid(answer: unknown): boolean {
+  const data = isRecord(answer) && isRecord(answer.data) ? answer.data : answer
+  return isRecord(data) && Number(data.state) === 1
+}
+
+/** Call in a screen's setup. */
+export function usePayCheck(opts: PayCheckOptions) {
+  let held: string | null = null
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let asking = false
+  const check = opts.check ?? ((id: string) => getOrderPayState(id))
+
+  onShow(() => {
+    if (held === null || asking) return
+    clearTimeout(timer)
+    const id = held
+    timer = setTimeout(() => {
+      if (held !== id) return
+      asking = true
+      check(id).then(
+        (answer) => {
+          asking = false
+          if (held !== id) return
+          held = null
+          opts.onResult(isPaid(answer), id, answer)
+        },
+        () => {
+          // keep the order held: the next show asks again
+          asking = false
+        },
+      )
+    }, opts.delay ?? 1000)
+  })
+  onUnload(() => {
+    clearTimeout(timer)
+    held = null
+  })
+
+  return {
+    /**
+     * Opens the pay address outside the app and holds the order. Only http(s) addresses open;
+     * anything else answers false and holds nothing.
+     */
+    async open(payUrl: unknown, orderId: string | number): Promise<boolean> {
+      if (!isHttpUrl(payUrl)) return false
+      try {
+        await device.openSystemBrowser(payUrl)
+      } catch {
+        return false
+      }
+      held = String(orderId)
+      return true
+    },
+    /** Holds an order without opening anything (a pay page opened another way). */
+    hold(orderId: string | number): void {
+      held = String(orderId)
+    },
+    held: () => held,
+    release(): void {
+      held = null
+      clearTimeout(timer)
+    },
+  }
+}
