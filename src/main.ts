@@ -2,6 +2,7 @@ import './styles/global.css'
 import { boot } from './app/boot'
 import { attachHistory, startTarget } from './platform/history'
 import { hasConsented } from './app/consent'
+import { debugLog } from './utils/debugLog'
 
 let consenting = !hasConsented()
 const booted = boot({
@@ -20,4 +21,11 @@ attachHistory(booted.nav, window, {
     if (consenting) consenting = !hasConsented()
     return consenting
   },
+})
+
+window.addEventListener('unhandledrejection', (e) => {
+  debugLog('main.ts:27', 'unhandled rejection', e.reason instanceof Error ? e.reason.message : typeof e.reason)
+})
+window.addEventListener('error', (e) => {
+  debugLog('main.ts:30', 'uncaught error', e.message)
 })

@@ -22,6 +22,8 @@ export interface BootOptions {
   startTarget?: string
   loadScreen?: ScreenLoader
   onExit?: () => void
+  /** Also told of every error that escapes a screen (after it is logged). */
+  onError?: (err: unknown, info: string) => void
 }
 
 export interface Booted {
@@ -36,8 +38,14 @@ export function boot(opts: BootOptions): Booted {
   root.onLaunch()
   const nav = createNavigator({ routes: routeTable, entry: ENTRY_ROUTE, loadScreen: opts.loadScreen ?? loadScreen })
   installNavigator(nav)
-  setNavFailureHandler((e) => debugLog('app/boot.ts:39', 'navigation refused', e.errMsg))
+  setNavFailureHandler((e) => debugLog('app/boot.ts:41', 'navigation refused', e.errMsg))
   const vue = createApp({ render: () => h(AppShell, { nav, startTarget: opts.startTarget, onExit: opts.onExit }) })
+  // An error that escapes a screen is logged (its message only, never values or bodies) and the
+  // screen stays as it is, so a bad answer never leaves a blank app.
+  vue.config.errorHandler = (err, _instance, info) => {
+    debugLog('app/boot.ts:46', 'error escaped', info, err instanceof Error ? err.name + ': ' + err.message : typeof err)
+    opts.onError?.(err, info)
+  }
   // 2. the state store
   vue.use(createPinia())
   // 3. the global helpers

@@ -88,6 +88,8 @@ export class Harness {
   scanQueue: (string | null)[] = []
   picked: PickedImage[] = []
   wechatCalls: string[] = []
+  /** Errors that escaped a screen (Vue's error handler). */
+  errors: { err: unknown; info: string }[] = []
   booted!: Booted
   root!: HTMLElement
 
@@ -196,7 +198,7 @@ export class Harness {
     document.body.innerHTML = ''
     this.root = document.createElement('div')
     document.body.appendChild(this.root)
-    this.booted = boot({ el: this.root, startTarget: this.opts.target })
+    this.booted = boot({ el: this.root, startTarget: this.opts.target, onError: (err, info) => this.errors.push({ err, info }) })
     await this.settle()
     return this
   }

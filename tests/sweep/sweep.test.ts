@@ -1,0 +1,66 @@
+// Every built screen, opened as its callers open it, against every kind of bad answer from the
+// services: no error may escape and the screen must still show its own content or empty state.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { Harness } from '../harness'
+import { routeTable } from '@/app/routeTable'
+import { hasScreen } from '@/app/screens'
+import { loggedOutRoutes, sweepQueries } from './queries'
+
+const SERVICES = /^\/(api|station|supplier|driverman)\//
+const loggedIn = {
+  shop_user_token: 'shop-token-13800138000',
+  user_token: 'station-user-token-13800138000',
+  token: 'driver-token-13800138000',
+  token_expires_time: Math.floor(Date.now() / 1000) + 7 * 24 * 3600,
+}
+
+const kinds: [string, { answer: unknown; status?: number }][] = [
+  ['null data', { answer: { status: 200, code: 0, msg: '', data: null } }],
+  ['every field missing', { answer: { status: 200, code: 0, msg: '', data: {} } }],
+  ['a body that is not JSON', { answer: '<html>502 Bad Gateway</html>' }],
+  ['HTTP 500', { answer: { status: 500, code: 500, msg: '服务器繁忙' }, status: 500 }],
+  ['no answer', { answer: 'timeout' }],
+]
+
+const built = routeTable.filter((r) => !r.path.startsWith('components/') && hasScreen(r.path)).map((r) => r.path)
+
+const rejections: unknown[] = []
+const onRejection = (r: unknown) => rejections.push(r)
+beforeAll(() => {
+  process.on('unhandledRejection', onRejection)
+})
+afterAll(() => {
+  process.off('unhandledRejection', onRejection)
+})
+
+let h: Harness | undefined
+afterEach(() => {
+  h?.stop()
+  h = undefined
+})
+
+describe('robustness sweep', () => {
+  it('knows a query for every built screen', () => {
+    expect(built.filter((r) => !(r in sweepQueries))).toEqual([])
+  })
+
+  describe.each(built)('%s', (route) => {
+    it.each(kinds)('survives %s', async (_, bad) => {
+      rejections.splice(0)
+      h = new Harness({ storage: loggedOutRoutes.has(route) ? {} : loggedIn, target: '/' + route + (sweepQueries[route] ? '?' + sweepQueries[route] : '') })
+      h.answer({ path: SERVICES, ...bad })
+      await h.start()
+      const record = routeTable.find((r) => r.path === route)!
+      expect(h.route()).toBe(route)
+      if (record.pullDown) await h.pullDown()
+      await h.reachBottom()
+      const body = h.page()?.querySelector('.page__body')
+      expect(body?.children.length ?? 0, 'the screen shows nothing').toBeGreaterThan(0)
+      expect((body?.textContent ?? '').trim().length + (body?.querySelectorAll('img,svg,input').length ?? 0), 'the screen is blank').toBeGreaterThan(0)
+      await h.back()
+      await h.settle(10)
+      expect(h.errors.map((e) => `${e.info}: ${e.err instanceof Error ? e.err.message : String(e.err)}`)).toEqual([])
+      expect(rejections.map(String)).toEqual([])
+    })
+  })
+})
