@@ -17,7 +17,7 @@ export interface SampleServices {
 }
 
 /** Path prefixes the services answer; everything else is the app itself. */
-export const SERVICE_PREFIXES = ['/api/', '/station/', '/supplier/', '/driverman/', '/sample/', '/hln.apk', '/h5/']
+export const SERVICE_PREFIXES = ['/api/', '/station/', '/supplier/', '/driverman/', '/sample/', '/hln.apk', '/h5/', '/img/', '/statics/']
 
 export function isServicePath(pathname: string): boolean {
   return SERVICE_PREFIXES.some((p) => (p.endsWith('/') ? pathname.startsWith(p) : pathname === p))
@@ -32,6 +32,9 @@ export function createSampleServices(): SampleServices {
     },
   }
 }
+
+const arrowSvg = (colour: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24"><path d="M15 4 7 12l8 8" fill="none" stroke="${colour}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>`
 
 /** A small stand-in for the Android package. */
 const APK_PLACEHOLDER = new TextEncoder().encode('Hollin sample package: install the app from your distributor.\n')
@@ -50,5 +53,12 @@ function build(): Hono {
     }),
   )
   app.get('/h5/*', (c) => c.html(AGREEMENT_PAGE))
+  // The shop's static pictures: the courier top bar's back arrows and the empty-state pictures.
+  app.get('/img/:name', (c) => {
+    const colour = c.req.param('name') === 'arrow-left-white.png' ? '#ffffff' : '#222222'
+    if (!/^arrow-left(-white)?\.png$/.test(c.req.param('name'))) return c.text('Not Found', 404)
+    return c.body(arrowSvg(colour), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' })
+  })
+  app.get('/statics/images/:name', (c) => c.redirect('/sample/img/' + encodeURIComponent(c.req.param('name').replace(/\.\w+$/, '')) + '.svg'))
   return app
 }

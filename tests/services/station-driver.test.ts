@@ -240,3 +240,20 @@ describe('the driver service', () => {
     })
   })
 })
+
+describe('static pictures of the shop host', () => {
+  it.each([
+    ['/img/arrow-left.png', 200, 'image/svg+xml'],
+    ['/img/arrow-left-white.png', 200, 'image/svg+xml'],
+    ['/img/other.png', 404, 'text/plain'],
+  ])('%s answers %i', async (path, status, type) => {
+    const res = await createSampleServices().fetch(new Request('http://x' + path))
+    expect(res.status).toBe(status)
+    expect(res.headers.get('content-type')).toContain(type)
+  })
+
+  it('an empty-state picture points at a placeholder', async () => {
+    const res = await createSampleServices().fetch(new Request('http://x/statics/images/noAddress.png'))
+    expect([res.status, res.headers.get('location')]).toEqual([302, '/sample/img/noAddress.svg'])
+  })
+})
