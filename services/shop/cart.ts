@@ -1,7 +1,8 @@
 // The mall cart: one in-memory cart per user.
 import { Hono } from 'hono'
 import type { ProductSeed } from '../data/catalog.ts'
-import { idList, int, money, readData, Refusal, str } from '../http.ts'
+import { idList, int, readData, Refusal, str } from '../http.ts'
+import { bestCoupon, cents, centsText, heldCoupons } from './coupon.ts'
 import { ok, productImage } from './reply.ts'
 import { currentUser, findProduct, type CartLine, type ShopEnv, type ShopState } from './state.ts'
 
@@ -21,7 +22,7 @@ function cartItem(state: ShopState, line: CartLine) {
     product_attr_unique: v.unique,
     cart_num: line.cart_num,
     truePrice: v.price,
-    sum_price: money(Number(v.price) * line.cart_num),
+    sum_price: centsText(cents(v.price) * line.cart_num),
     attrStatus: v.stock > 0,
     is_gift: 0,
     is_first_pay: p.is_first_pay,
@@ -119,12 +120,34 @@ export function cartRoutes(): Hono<ShopEnv> {
     return ok(c, {}, '修改成功')
   })
 
+  // The goods amount of the ticked lines, and the coupon that takes the most off it: `used` names
+  // the user's own coupon when the user already holds it.
   r.post('/cart/compute', async (c) => {
     const user = currentUser(c)
+    const state = c.get('state')
     const ids = new Set(idList((await readData(c)).cartId))
-    const picked = shownLines(c.get('state'), user.uid).filter((l) => ids.has(String(l.id)))
-    const sum = money(picked.reduce((n, l) => n + Number(l.sum_price), 0))
-    return ok(c, { coupon: [], deduction: { sum_price: sum, pay_price: sum } })
+    const picked = shownLines(state, user.uid).filter((l) => ids.has(String(l.id)) && l.attrStatus)
+    const sum = picked.reduce((n, l) => n + cents(l.sum_price), 0)
+    const best = bestCoupon(
+      picked.map((l) => ({ product_id: l.product_id, cate_id: findProduct(state, l.product_id)?.cate_id ?? 0, amount: cents(l.sum_price) })),
+    )
+    if (!best) return ok(c, { coupon: [], deduction: { sum_price: centsText(sum), pay_price: centsText(sum) } })
+    const userCouponId = heldCoupons(state, user.uid).get(best.coupon.id)
+    const k = best.coupon
+    const coupon: Record<string, unknown> = {
+      id: k.id,
+      title: k.title,
+      coupon_title: k.coupon_title,
+      coupon_price: k.coupon_price,
+      coupon_type: k.coupon_type,
+      use_min_price: k.use_min_price,
+      type: k.type,
+    }
+    if (userCouponId !== undefined) coupon.used = { id: userCouponId, cid: k.id, coupon_title: k.coupon_title }
+    return ok(c, {
+      coupon,
+      deduction: { sum_price: centsText(sum), pay_price: centsText(sum - best.deduction) },
+    })
   })
 
   return r
