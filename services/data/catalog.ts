@@ -1,4 +1,4 @@
-// Seed catalogue of the mall: categories, products with their variants, stores, coupons and the
+// Seed catalogue of the mall: categories, products with their variants, stores and the
 // home page's banner and menus. Pictures are placeholders drawn by /sample/img/.
 
 export const img = (name: string) => `/sample/img/${name}.svg`
@@ -25,11 +25,19 @@ export interface ProductSeed {
   supplier_name: string
   is_first_pay: 0 | 1
   promotions: { title: string }
-  /** Groom list types the product is recommended in (1 best, 2 new, 3 hot, 4 special sale). */
+  /** Groom list types the product is recommended in (1 best, 2 new, 3 hot, 4 special sale, 6 same city, 7 other cities). */
   groom: number[]
   delivery_type: number[]
   attrs: { attr_name: string; values: string[] }[]
   variants: ProductVariantSeed[]
+  /** Least number of pieces sold at once (0 or absent = 1). */
+  once_min_count?: number
+  /** Most pieces one cart line may hold (0 or absent = no limit). */
+  limit_num?: number
+  /** 1 = sold by a dealer of the same city. */
+  stock_type?: 0 | 1
+  /** Description HTML; a plain paragraph of store_info when absent. */
+  description?: string
 }
 
 const attrsOf = (name: string, values: string[]) => [{ attr_name: name, values }]
@@ -61,7 +69,7 @@ export const CATEGORIES = [
   },
 ]
 
-export const PRODUCTS: ProductSeed[] = [
+const BASE_PRODUCTS: ProductSeed[] = [
   {
     id: 101,
     cate_id: 11,
@@ -75,7 +83,11 @@ export const PRODUCTS: ProductSeed[] = [
     supplier_name: '城东粮油批发',
     is_first_pay: 0,
     promotions: { title: '满300减20' },
-    groom: [1, 3],
+    groom: [1, 3, 6],
+    once_min_count: 2,
+    description:
+      '<p>压榨一级花生油，家庭装 5L。</p><p><img src="/sample/img/desc-101.svg" alt="产品图"></p>' +
+      '<p>多种规格可选。</p><img src=x onerror="window.__descRan=1"><script>window.__descRan=2</script>',
     delivery_type: [1, 2],
     attrs: [],
     variants: [{ key: '默认', unique: 'u101', price: '89.90', ot_price: '99.00', stock: 200 }],
@@ -93,7 +105,7 @@ export const PRODUCTS: ProductSeed[] = [
     supplier_name: '城东粮油批发',
     is_first_pay: 0,
     promotions: { title: '' },
-    groom: [1, 2],
+    groom: [1, 7],
     delivery_type: [1],
     attrs: attrsOf('规格', ['5kg', '10kg']),
     variants: [
@@ -114,7 +126,7 @@ export const PRODUCTS: ProductSeed[] = [
     supplier_name: '恒泰饮品',
     is_first_pay: 0,
     promotions: { title: '买十送一' },
-    groom: [2, 3, 4],
+    groom: [2, 3, 4, 6],
     delivery_type: [1, 2],
     attrs: [],
     variants: [{ key: '默认', unique: 'u103', price: '28.80', ot_price: '32.00', stock: 500 }],
@@ -132,7 +144,7 @@ export const PRODUCTS: ProductSeed[] = [
     supplier_name: '恒泰饮品',
     is_first_pay: 0,
     promotions: { title: '' },
-    groom: [2, 4],
+    groom: [2, 4, 7],
     delivery_type: [1],
     attrs: attrsOf('口味', ['橙味', '柠檬味']),
     variants: [
@@ -153,12 +165,85 @@ export const PRODUCTS: ProductSeed[] = [
     supplier_name: '',
     is_first_pay: 1,
     promotions: { title: '预售' },
-    groom: [1, 4],
+    groom: [1, 4, 6],
     delivery_type: [1],
     attrs: [],
     variants: [{ key: '默认', unique: 'u105', price: '66.00', ot_price: '78.00', stock: 60 }],
   },
 ]
+
+
+/** More products, so every recommendation list runs over several pages. */
+const MORE: [string, string, string, string, string, number, number[]][] = [
+  // name, short line, price, suggested retail price, unit, category, groom types
+  ['混合坚果礼包', '每日坚果，独立小包', '58.00', '68.00', '盒', 31, [1, 2, 3, 6]],
+  ['黑糖话梅 500g', '古法腌制，酸甜适口', '42.00', '49.00', '袋', 31, [1, 2, 3, 7]],
+  ['牛肉干 250g', '内蒙风干，高蛋白', '76.00', '88.00', '袋', 31, [1, 2, 3, 6]],
+  ['海苔脆片 12包', '儿童零食，低盐', '45.50', '52.00', '箱', 31, [1, 2, 3, 7]],
+  ['芝麻薄脆饼', '现烤现发，香脆', '48.00', '56.00', '箱', 31, [1, 2, 3, 6]],
+  ['蛋黄酥 6枚', '流心咸蛋黄', '55.00', '62.00', '盒', 31, [1, 2, 3, 7]],
+  ['山楂条 1kg', '无添加色素', '40.00', '46.00', '袋', 31, [1, 2, 3, 6]],
+  ['可乐 330ml×24', '经典口味，整箱装', '49.90', '56.00', '箱', 22, [1, 2, 3, 7]],
+  ['苏打汽水 330ml×24', '无糖零卡', '52.80', '60.00', '箱', 22, [1, 2, 3, 6]],
+  ['乳酸菌饮品 340ml×12', '活性乳酸菌', '46.00', '54.00', '箱', 22, [1, 2, 3, 7]],
+  ['凉茶 310ml×24', '清热解暑', '68.00', '78.00', '箱', 22, [1, 2, 3, 6]],
+  ['椰汁 245ml×24', '鲜榨椰肉', '72.00', '84.00', '箱', 22, [1, 2, 3, 7]],
+  ['绿茶饮料 500ml×15', '低糖茶饮', '41.50', '48.00', '箱', 22, [1, 2, 3, 6]],
+  ['运动饮料 600ml×15', '补充电解质', '60.00', '69.00', '箱', 22, [1, 2, 3, 7]],
+  ['酸梅汤 300ml×20', '老北京风味', '50.00', '58.00', '箱', 22, [1, 2, 3, 6]],
+  ['咖啡饮料 268ml×15', '醇香拿铁', '85.00', '99.00', '箱', 22, [1, 2, 3, 7]],
+  ['花生牛奶 250ml×24', '早餐搭配', '54.00', '62.00', '箱', 22, [1, 2, 3, 6]],
+  ['桂圆莲子八宝粥 12罐', '即食营养', '58.80', '66.00', '箱', 31, [1, 2, 3, 7]],
+  ['果冻礼桶 1.5kg', '多种水果味', '43.00', '50.00', '桶', 31, [1, 2, 3, 6]],
+  ['爆米花 100g×10', '奶油焦糖', '44.00', '52.00', '箱', 31, [1, 2, 3, 7]],
+  ['辣条 30包', '经典麻辣', '40.50', '47.00', '箱', 31, [1, 2, 3, 6]],
+  ['猪肉脯 200g', '靖江风味', '66.60', '78.00', '袋', 31, [1, 2, 3, 7]],
+]
+
+const single = (id: number, price: string, ot: string, stock: number): ProductVariantSeed[] => [{ key: '默认', unique: 'u' + id, price, ot_price: ot, stock }]
+
+const MORE_PRODUCTS: ProductSeed[] = MORE.map(([store_name, store_info, price, ot_price, unit_name, cate_id, groom], i) => {
+  const id = 106 + i
+  return {
+    id,
+    cate_id,
+    store_name,
+    store_info,
+    price,
+    ot_price,
+    unit_name,
+    sales: 40 + ((i * 37) % 400),
+    stock: 120,
+    supplier_name: cate_id === 22 ? '恒泰饮品' : '乡味食品',
+    is_first_pay: 0,
+    promotions: { title: '' },
+    groom,
+    delivery_type: i % 2 ? [2, 1] : [1],
+    attrs: [],
+    variants: single(id, price, ot_price, 120),
+    stock_type: i % 3 === 0 ? 1 : 0,
+  }
+})
+
+// Two attributes: the variant key is the flavour, ",", the size. One pair is not sold.
+Object.assign(MORE_PRODUCTS[0], {
+  stock: 90,
+  attrs: [
+    { attr_name: '口味', values: ['原味', '蜂蜜味'] },
+    { attr_name: '规格', values: ['500g', '1kg'] },
+  ],
+  variants: [
+    { key: '原味,500g', unique: 'u106a', price: '58.00', ot_price: '68.00', stock: 30 },
+    { key: '原味,1kg', unique: 'u106b', price: '108.00', ot_price: '126.00', stock: 20 },
+    { key: '蜂蜜味,500g', unique: 'u106c', price: '62.00', ot_price: '72.00', stock: 0 },
+  ],
+})
+// Sold out, without variants.
+Object.assign(MORE_PRODUCTS[1], { stock: 0, variants: single(107, '42.00', '49.00', 0) })
+// Sold by the box of five, at most twenty in one cart line.
+Object.assign(MORE_PRODUCTS[2], { once_min_count: 5, limit_num: 20 })
+
+export const PRODUCTS: ProductSeed[] = [...BASE_PRODUCTS, ...MORE_PRODUCTS]
 
 export const STORES = [
   {
@@ -183,13 +268,6 @@ export const STORES = [
     latitude: '30.2469',
     longitude: '120.1806',
   },
-]
-
-/** Coupons the mall hands out (`type`: 0 通用券, 1 品类券, 2 商品券; `coupon_type`: 1 cash, 2 discount). */
-export const COUPONS = [
-  { id: 1, title: '新店开业满减券', coupon_price: '20.00', use_min_price: '300.00', type: 0, coupon_type: 1, coupon_time: 30 },
-  { id: 2, title: '粮油品类券', coupon_price: '10.00', use_min_price: '100.00', type: 1, coupon_type: 1, coupon_time: 15 },
-  { id: 3, title: '饮用水九折券', coupon_price: '90', use_min_price: '0.00', type: 2, coupon_type: 2, coupon_time: 7 },
 ]
 
 export const BANNERS = [

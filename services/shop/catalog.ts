@@ -1,7 +1,7 @@
 // The home page, recommendation lists, product details, stores and collections.
 import { Hono } from 'hono'
 import { APP_VERSION, BANNERS, MENUS, STORES, img, type ProductSeed } from '../data/catalog.ts'
-import { idList, int, pageOf, paging, readData, Refusal } from '../http.ts'
+import { idList, int, money, pageOf, paging, readData, Refusal } from '../http.ts'
 import { ok, productImage, productSummary } from './reply.ts'
 import { currentUser, findProduct, type ShopEnv } from './state.ts'
 
@@ -53,17 +53,30 @@ export function catalogRoutes(): Hono<ShopEnv> {
     const p = findProduct(state, c.req.param('id'))
     if (!p) throw new Refusal(400, '商品不存在或已下架')
     const user = c.get('user')
+    const store = user?.storeId ? STORES.find((s) => s.id === user.storeId) : undefined
+    const address = user ? state.addresses.get(user.uid)?.[0] : undefined
     return ok(c, {
       storeInfo: {
         ...productSummary(p),
         small_image: productImage(p),
-        slider_image: [productImage(p)],
-        description: `<p>${p.store_info}</p>`,
+        slider_image: [productImage(p), img('product-' + p.id + '-2')],
+        description: p.description ?? `<p>${p.store_info}</p>`,
         delivery_type: p.delivery_type,
+        spec_type: p.variants.length > 1 ? 1 : 0,
+        once_min_count: p.once_min_count ?? 0,
+        limit_num: p.limit_num ?? 0,
+        stock_type: p.stock_type ?? 0,
+        fsales: p.sales,
+        zhuan: money(Number(p.ot_price) - Number(p.price)),
         userCollect: !!user && !!state.collects.get(user.uid)?.has(p.id),
       },
       productAttr: p.attrs.map((a) => ({ attr_name: a.attr_name, attr_value: a.values.map((v) => ({ attr: v, check: false })) })),
       productValue: productValue(p),
+      // what a buy-now hands to the order confirmation
+      delivery_type: Math.min(...p.delivery_type.map(Number)),
+      addressId: address?.id ?? '',
+      store_id: store?.id ?? 0,
+      store_name: store?.name ?? '',
     })
   })
 

@@ -64,7 +64,7 @@ describe('mall login test', () => {
   it.each([
     ['no token', undefined, false],
     ['an empty token', '', false],
-    ['a token', 'abc', true],
+    ['a token', 'shop-token-13800138000', true],
   ])('isLogin with %s', async (_, token, expected) => {
     h = await openApp({ storage: token === undefined ? {} : { shop_user_token: token } })
     expect(isLogin()).toBe(expected)
@@ -83,7 +83,7 @@ describe('mall login test', () => {
 
   it('toLogin with a token shows nothing and navigates nowhere', async () => {
     vi.useFakeTimers()
-    h = await openApp({ storage: { shop_user_token: 'abc' } })
+    h = await openApp({ storage: { shop_user_token: 'shop-token-13800138000' } })
     toLogin()
     await h.settle(2000)
     expect(h.toasts()).toEqual([])

@@ -56,7 +56,7 @@ describe('mall login screen', () => {
   })
 
   it('goes straight back when a mall token is stored', async () => {
-    h = await openApp({ storage: { shop_user_token: 'x' } })
+    h = await openApp({ storage: { shop_user_token: 'shop-token-13800138000' } })
     await h.go(LOGIN)
     expect(h.routes()).toEqual(['pages/index/index'])
   })
