@@ -4,8 +4,8 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs'
-import { join, extname, relative, normalize, sep } from 'node:path'
+import { readFileSync, readdirSync, statSync, existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { join, extname, relative, normalize, sep, dirname } from 'node:path'
 
 const staticDir = fileURLToPath(new URL('./src/static', import.meta.url))
 const mime: Record<string, string> = { '.png': 'image/png', '.svg': 'image/svg+xml', '.jpg': 'image/jpeg', '.mp3': 'audio/mpeg', '.gif': 'image/gif' }
@@ -65,8 +65,29 @@ function sampleServices(): Plugin {
   }
 }
 
+// Vant's icon stylesheet carries its icon font inline (some 29 KiB gzip) and two addresses on a
+// font host this app never talks to. The font goes into a file of its own, fetched only when an
+// icon is drawn, and the outside addresses are dropped.
+function vantIconFont(): Plugin {
+  const fontFile = fileURLToPath(new URL('./node_modules/.cache/vant-icon/vant-icon.woff2', import.meta.url))
+  return {
+    name: 'vant-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant[\\/]es[\\/]icon[\\/]index\.css/.test(id)) return null
+      const m = /url\(data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)\)/.exec(code)
+      if (!m) return null
+      mkdirSync(dirname(fontFile), { recursive: true })
+      writeFileSync(fontFile, Buffer.from(m[1], 'base64'))
+      const local = `url("${fontFile.split(sep).join('/')}")`
+      return { code: code.replace(m[0], local).replace(/,\s*url\(\/\/[^)]*\)\s*format\("[a-z]+"\)/g, ''), map: null }
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
+    vantIconFont(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     staticFiles(),

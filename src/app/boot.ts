@@ -10,10 +10,7 @@ import { createNavigator, type Navigator, type ScreenLoader } from '../platform/
 import { installNavigator, navigateTo, redirectTo, reLaunch, setNavFailureHandler } from '../platform/screen'
 import { device } from '../platform'
 import { $p } from '../utils/public'
-import { $util, $sutil } from '../utils/util'
-import { driverRequest } from '../api/driver_api'
 import { debugLog } from '../utils/debugLog'
-import '../utils/request'
 
 export const $tab = { navigateTo, redirectTo, reLaunch }
 
@@ -29,6 +26,8 @@ export interface BootOptions {
 export interface Booted {
   vue: App
   nav: Navigator
+  /** Settles once the helpers installed after the first screen are in place. */
+  helpers: Promise<void>
   unmount(): void
 }
 
@@ -38,19 +37,26 @@ export function boot(opts: BootOptions): Booted {
   root.onLaunch()
   const nav = createNavigator({ routes: routeTable, entry: ENTRY_ROUTE, loadScreen: opts.loadScreen ?? loadScreen })
   installNavigator(nav)
-  setNavFailureHandler((e) => debugLog('app/boot.ts:41', 'navigation refused', e.errMsg))
+  setNavFailureHandler((e) => debugLog('app/boot.ts:40', 'navigation refused', e.errMsg))
   const vue = createApp({ render: () => h(AppShell, { nav, startTarget: opts.startTarget, onExit: opts.onExit }) })
   // An error that escapes a screen is logged (its message only, never values or bodies) and the
   // screen stays as it is, so a bad answer never leaves a blank app.
   vue.config.errorHandler = (err, _instance, info) => {
-    debugLog('app/boot.ts:46', 'error escaped', info, err instanceof Error ? err.name + ': ' + err.message : typeof err)
+    debugLog('app/boot.ts:45', 'error escaped', info, err instanceof Error ? err.name + ': ' + err.message : typeof err)
     opts.onError?.(err, info)
   }
   // 2. the state store
   vue.use(createPinia())
-  // 3. the global helpers
-  Object.assign(vue.config.globalProperties, { $util, $sutil, $p, $api: driverRequest, $tab, $app: root })
+  // 3. the global helpers. The message, upload and driver helpers, and the station client with
+  // its expiring cache (whose creation sweeps overdue entries), load right after the first
+  // screen rather than in front of it: screens import them where they use them.
+  Object.assign(vue.config.globalProperties, { $p, $tab, $app: root })
+  const helpers = Promise.all([import('../utils/util'), import('../api/driver_api'), import('../utils/request')]).then(
+    ([util, driver]) => {
+      Object.assign(vue.config.globalProperties, { $util: util.$util, $sutil: util.$sutil, $api: driver.driverRequest })
+    },
+  )
   // 4. mount: the stack opens the entry screen
   vue.mount(opts.el)
-  return { vue, nav, unmount: () => vue.unmount() }
+  return { vue, nav, helpers, unmount: () => vue.unmount() }
 }
