@@ -7,6 +7,7 @@ import { authRoutes } from './shop/auth.ts'
 import { browseRoutes } from './shop/browse.ts'
 import { cartRoutes } from './shop/cart.ts'
 import { catalogRoutes } from './shop/catalog.ts'
+import { checkoutRoutes } from './shop/checkout.ts'
 import { couponRoutes } from './shop/coupon.ts'
 import { orderRoutes } from './shop/order.ts'
 import { refuse } from './shop/reply.ts'
@@ -58,7 +59,7 @@ export function createShopApp(shared: SharedState): { app: Hono<ShopEnv>; state:
     await next()
   })
 
-  for (const routes of [authRoutes(), catalogRoutes(), browseRoutes(), couponRoutes(), userRoutes(), cartRoutes(), addressRoutes(), orderRoutes()]) {
+  for (const routes of [authRoutes(), catalogRoutes(), browseRoutes(), couponRoutes(), userRoutes(), cartRoutes(), addressRoutes(), orderRoutes(), checkoutRoutes()]) {
     app.route('/', routes)
   }
 

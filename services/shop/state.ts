@@ -77,6 +77,10 @@ export function syncPaid(state: ShopState): void {
     if (!o.paid && state.shared.paidOrders.has(o.order_id)) {
       o.paid = true
       if (o.statusType === 0) o.statusType = 1
+    } else if (o.paid && o.statusType === 6 && state.shared.paidOrders.has(o.order_id)) {
+      // the final payment of a deposit order
+      o.statusType = 4
+      o.status = 3
     }
   }
 }

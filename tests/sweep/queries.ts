@@ -18,6 +18,15 @@ export const sweepQueries: Record<string, string> = {
   'pages/productdetails/index': 'params=' + json({ id: 1 }),
   'pages/productdetails/goods_discounts': '',
   'pages/productdetails/evaluate': '',
+  'pages/order/comfirmOrder': 'cartId=1&delivery_type=3&store_id=5',
+  'pages/order/successOrder': 'order_id=wx1&status=1',
+  // with an allowed address the web view is only a frame: opened bare it shows its message
+  'pages/webView/webView': '',
+  'pages/order/mallOrder': 'number=30',
+  'pages/order/orderDetail': 'order_id=wx202406010001',
+  'pages/center/afterSales': '',
+  'pages/center/salesDetail': 'order_id=wx202406010001&isReturen=1',
+  'pages/center/salesApply': 'orderId=wx202406010001&id=1&cartIds=' + json([{ cart_id: 1, cart_num: 1 }]) + '&productType=0',
 }
 
 /** Screens opened without a login: a logged-in user is sent on from them. */
