@@ -46,6 +46,7 @@ const failures = []
 for (const file of files) {
   const mod = await import(pathToFileURL(join(root, 'e2e', file)).href)
   for (const t of mod.tests ?? []) {
+    await fetch(base + '/sample/reset', { method: 'POST' })
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' })
     const page = await context.newPage()
     const errors = []

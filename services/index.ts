@@ -26,7 +26,14 @@ export function isServicePath(pathname: string): boolean {
 export function createSampleServices(): SampleServices {
   let app = build()
   return {
-    fetch: (req) => Promise.resolve(app.fetch(req)),
+    fetch: (req) => {
+      // Browser tests start each case from the seeded state.
+      if (req.method === 'POST' && new URL(req.url).pathname === '/sample/reset') {
+        app = build()
+        return Promise.resolve(new Response('{"ok":true}', { headers: { 'Content-Type': 'application/json' } }))
+      }
+      return Promise.resolve(app.fetch(req))
+    },
     reset() {
       app = build()
     },

@@ -97,7 +97,7 @@ describe('mall-goodsList', () => {
   let h: Harness
   let w: VueWrapper
   beforeEach(() => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
   })
   afterEach(() => {
     w?.unmount()

@@ -141,7 +141,7 @@ describe('the payment sheet', () => {
   })
 
   it('pay mode, a refusal: the message, then pay_fail', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     await sheet({ order_id: 'wx1' })
     h.answer({ method: 'POST', path: '/api/order/pay', answer: { status: 400, msg: '该订单已支付', data: {} } })
     await tapPay()

@@ -257,3 +257,16 @@ describe('static pictures of the shop host', () => {
     expect([res.status, res.headers.get('location')]).toEqual([302, '/sample/img/noAddress.svg'])
   })
 })
+
+describe('reset between browser tests', () => {
+  it('POST /sample/reset puts the services back to their seeds', async () => {
+    const s = createSampleServices()
+    const auth = { Authorization: 'Bearer ' + SAMPLE_TOKENS.shopOwner, 'content-type': 'application/json' }
+    const count = async () => (await (await s.fetch(new Request('http://x/api/cart/count?numType=0', { headers: auth }))).json()).data.count
+    const before = await count()
+    await s.fetch(new Request('http://x/api/cart/add', { method: 'POST', headers: auth, body: JSON.stringify({ productId: 101, cartNum: 2, uniqueId: '', new: 0 }) }))
+    expect(await count()).not.toBe(before)
+    await s.fetch(new Request('http://x/sample/reset', { method: 'POST' }))
+    expect(await count()).toBe(before)
+  })
+})

@@ -37,7 +37,7 @@ describe('pay and check', () => {
   }
 
   it('opens only http(s) pay addresses and asks once, 1000 ms after the next show', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     const { results, api } = await screen()
     expect(await api().open('javascript:alert(1)', 7)).toBe(false)
     expect(await api().open('http://127.0.0.1/sample/pay/7', 7)).toBe(true)
@@ -56,7 +56,7 @@ describe('pay and check', () => {
   })
 
   it('a failed check keeps the order held and is made again on the next show', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     const { results, api } = await screen()
     api().hold(9)
     // the latest scripted answer is tried first

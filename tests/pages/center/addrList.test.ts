@@ -4,7 +4,7 @@ import { openApp, type Harness, type SentRequest } from '../../harness'
 
 let h: Harness
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
+  vi.useFakeTimers()
 })
 afterEach(() => {
   h?.stop()

@@ -3,7 +3,7 @@ import { openApp, type Harness } from '../../harness'
 
 let h: Harness
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
+  vi.useFakeTimers()
 })
 afterEach(() => {
   h?.stop()

@@ -41,7 +41,7 @@ const tapPay = async () => {
 
 describe('order confirmation: opening', () => {
   it('without cartId: "请选择要购买的商品", the screen closes and nothing is sent', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     h = new Harness({ storage: { shop_user_token: TOKEN } })
     await h.start()
     await h.go('/pages/order/comfirmOrder?delivery_type=1')
@@ -52,7 +52,7 @@ describe('order confirmation: opening', () => {
   })
 
   it('without a login: toLogin, nothing loads, also after logging in and coming back', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     await open((c) => 'cartId=' + c, { login: false })
     expect(h.toasts()).toEqual(['您未登录，请先登录'])
     await h.settle(1000)
@@ -193,7 +193,7 @@ describe('order confirmation: coupons', () => {
 
 describe('order confirmation: paying', () => {
   it('WECHAT_PAY: the pay page opens, the screen stays; back in the app 1000 ms later the result replaces it', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     await open((c) => 'cartId=' + c)
     await h.type('如有特殊需求，请填写备注（选填）', '放门口')
     await tapPay()
@@ -216,7 +216,7 @@ describe('order confirmation: paying', () => {
   })
 
   it('WECHAT_PAY not paid: status 2; a failed check is asked again on the next show', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     await open((c) => 'cartId=' + c)
     await tapPay()
     h.answer({ method: 'GET', path: '/api/order/order_statue/*', answer: 'offline', times: 1 })
@@ -237,7 +237,7 @@ describe('order confirmation: paying', () => {
     ['SUCCESS with a promotion', '&pinkId=3', 'success', '1', ['pages/order/successOrder'], '支付成功'],
     ['ORDER_EXIST', '', 'none', undefined, ['pages/index/index', 'pages/order/successOrder'], '支付失败'],
   ])('%s: the result screen', async (name, extra, icon, status, routes, shown) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     h = new Harness({ storage: { shop_user_token: TOKEN } })
     const cartId = await addLine(101)
     h.answer({ method: 'POST', path: '/api/order/create/*', answer: ok({ status: name.split(' ')[0], result: { orderId: 'wx77' } }, '下单&status=1') })
@@ -255,7 +255,7 @@ describe('order confirmation: paying', () => {
   it.each([
     ['an address that is not http(s)', { status: 'WECHAT_PAY', result: { orderId: 'wx78', jsConfig: 'javascript:alert(1)' } }],
   ])('WECHAT_PAY with %s: nothing opens, the result shows a failed payment', async (_, data) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     h = new Harness({ storage: { shop_user_token: TOKEN } })
     const cartId = await addLine(101)
     h.answer({ method: 'POST', path: '/api/order/create/*', answer: ok(data) })

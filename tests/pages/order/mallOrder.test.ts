@@ -6,7 +6,7 @@ let h: Harness
 const TOKEN = { shop_user_token: 'shop-token-13800138000' }
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
+  vi.useFakeTimers()
 })
 afterEach(() => {
   h?.stop()

@@ -7,7 +7,7 @@ const TOKEN = { shop_user_token: 'shop-token-13800138000' }
 const OTHER = { shop_user_token: 'shop-token-13900139000' }
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
+  vi.useFakeTimers()
 })
 afterEach(() => {
   h?.stop()

@@ -35,7 +35,7 @@ describe('payment result', () => {
   })
 
   it('without order_id: the message, the screen closes and nothing is loaded', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     h = await openApp({ storage: { shop_user_token: TOKEN } })
     const before = h.requests.length
     await h.go('/pages/order/successOrder?status=1')

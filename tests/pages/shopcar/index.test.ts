@@ -10,7 +10,7 @@ const CART = '/pages/shopcar/index'
 let h: Harness
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
+  vi.useFakeTimers()
 })
 afterEach(() => {
   h?.stop()
