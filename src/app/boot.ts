@@ -31,6 +31,15 @@ export interface Booted {
   unmount(): void
 }
 
+/** Resolves once the browser is idle after the first screen (at the latest after 2 s). */
+function afterFirstScreen(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback
+    if (idle) idle(() => resolve(), { timeout: 2000 })
+    else setTimeout(resolve, 200)
+  })
+}
+
 export function boot(opts: BootOptions): Booted {
   // 1. the root record and its global data
   root.globalData.statusBarHeight = device.getSystemInfo().statusBarHeight
@@ -51,10 +60,10 @@ export function boot(opts: BootOptions): Booted {
   // its expiring cache (whose creation sweeps overdue entries), load right after the first
   // screen rather than in front of it: screens import them where they use them.
   Object.assign(vue.config.globalProperties, { $p, $tab, $app: root })
-  const helpers = Promise.all([import('../utils/util'), import('../api/driver_api'), import('../utils/request')]).then(
-    ([util, driver]) => {
+  const helpers = afterFirstScreen().then(() =>
+    Promise.all([import('../utils/util'), import('../api/driver_api'), import('../utils/request')]).then(([util, driver]) => {
       Object.assign(vue.config.globalProperties, { $util: util.$util, $sutil: util.$sutil, $api: driver.driverRequest })
-    },
+    }),
   )
   // 4. mount: the stack opens the entry screen
   vue.mount(opts.el)
