@@ -50,11 +50,11 @@ describe('variant choice', () => {
     ['no attribute marked', [], ''],
     ['colour and size', [[0, 0], [1, 0]], '红,L'],
     ['the later tag of one attribute wins', [[0, 0], [0, 1], [1, 1]], '蓝,XL'],
-  ])('%s', (_, taps, spec) => {
+  ])('%s', (_, taps, text) => {
     const d = twoAttrs()
     for (const [a, v] of taps as number[][]) markValue(d, a, v)
     const marked = markedValuesOf(d)
-    expect(specTextOf(d, marked)).toBe(spec)
+    expect(specTextOf(d, marked)).toBe(text)
   })
 
   it('the key is looked up as it is; a pair the map lacks is no variant', () => {
@@ -72,8 +72,8 @@ describe('variant choice', () => {
     ['attributes, none chosen', '红', { stock: 5 }, [], '请选择规格'],
     ['chosen variant sold out', '红,L', { stock: 5 }, { stock: 0, unique: 'a' }, '库存已售空'],
     ['chosen variant in stock', '红,L', { stock: 0 }, { stock: 1, unique: 'a' }, ''],
-  ])('"确定": %s', (_, spec, info, sku, msg) => {
-    expect(specCheck(spec, info, sku as never)).toBe(msg)
+  ])('"确定": %s', (_, text, info, sku, msg) => {
+    expect(specCheck(text, info, sku as never)).toBe(msg)
   })
 
   it('cart/add: quantity 0 goes as 1, the default variant as an empty uniqueId, the product id as store_id', () => {
@@ -276,7 +276,7 @@ describe('mall-goodsList', () => {
     await open({ youLikeData: [row()] })
     h.answer({ method: 'GET', path: '/api/product/detail/101', answer, status, times: 1 })
     await tapCart()
-    expect(w.find('.spec-popup__inner').exists()).toBe(false)
+    expect(w.find('.sku-popup__inner').exists()).toBe(false)
     expect(h.errors).toEqual([])
     await tapCart()
     expect(w.text()).toContain('库存: 200')

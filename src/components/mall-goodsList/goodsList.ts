@@ -1,4 +1,4 @@
-// The goods list's variant choice: marked values, the spec text, the chosen variant, the checks
+// The goods list's variant choice: marked values, the variant text, the chosen variant, the checks
 // of "确定" and the cart/add record.
 import { withQuery } from '@/utils/nav'
 import { isRecord } from '@/utils/values'
@@ -53,7 +53,7 @@ export interface ProductDetail {
   [k: string]: unknown
 }
 
-/** The spec text of a product without attributes. */
+/** The variant text of a product without attributes. */
 export const DEFAULT_SPEC = '默认规格'
 
 export function attrsOf(detail: ProductDetail | Record<string, unknown>): ProductAttr[] {
@@ -70,16 +70,16 @@ export function markedValuesOf(detail: ProductDetail | Record<string, unknown>):
   return attrsOf(detail).flatMap((a) => valuesOf(a).filter((v) => !!v.check).map((v) => String(v.attr ?? '')))
 }
 
-/** The spec text: the marked values joined by ",", or "默认规格" without attributes. */
+/** The variant text: the marked values joined by ",", or "默认规格" without attributes. */
 export function specTextOf(detail: ProductDetail | Record<string, unknown>, marked: string[]): string {
   return attrsOf(detail).length ? marked.join(',') : DEFAULT_SPEC
 }
 
-/** The variant under the spec text, or the empty list when the map lacks that key. */
-export function variantFor(detail: ProductDetail | Record<string, unknown>, spec: string): ProductVariant | [] {
+/** The variant under the variant text, or the empty list when the map lacks that key. */
+export function variantFor(detail: ProductDetail | Record<string, unknown>, variantText: string): ProductVariant | [] {
   const map = (detail as ProductDetail).productValue
-  if (!isRecord(map) || !Object.prototype.hasOwnProperty.call(map, spec)) return []
-  const v = map[spec]
+  if (!isRecord(map) || !Object.prototype.hasOwnProperty.call(map, variantText)) return []
+  const v = map[variantText]
   return isRecord(v) ? (v as ProductVariant) : []
 }
 
@@ -100,9 +100,9 @@ function num(v: unknown): number {
 }
 
 /** The first failing check of "确定" (its toast text), or '' when the product may go into the cart. */
-export function specCheck(spec: string, storeInfo: StoreInfo, sku: ProductVariant | []): string {
-  if (spec === DEFAULT_SPEC && num(storeInfo.stock) <= 0) return '库存已售空'
-  if (spec !== DEFAULT_SPEC && !isVariant(sku)) return '请选择规格'
+export function specCheck(variantText: string, storeInfo: StoreInfo, sku: ProductVariant | []): string {
+  if (variantText === DEFAULT_SPEC && num(storeInfo.stock) <= 0) return '库存已售空'
+  if (variantText !== DEFAULT_SPEC && !isVariant(sku)) return '请选择规格'
   if (isVariant(sku) && num(sku.stock) <= 0) return '库存已售空'
   return ''
 }
