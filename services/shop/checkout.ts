@@ -7,7 +7,7 @@ import { STORES, type ProductSeed } from '../data/catalog.ts'
 import { COUPONS, type CouponSeed } from '../data/coupons.ts'
 import type { OrderLineSeed, OrderSeed } from '../data/orders.ts'
 import { idList, int, MOBILE, readData, Refusal, str, type Rec } from '../http.ts'
-import { cents, centsText, heldCoupons } from './coupon.ts'
+import { cents, centsText, couponTerms, heldCoupons } from './coupon.ts'
 import { ok, productImage } from './reply.ts'
 import { currentUser, findProduct, syncPaid, type ShopContext, type ShopEnv, type ShopState, type ShopUser } from './state.ts'
 
@@ -243,21 +243,7 @@ export function checkoutRoutes(): Hono<ShopEnv> {
     for (const [couponId, own] of heldCoupons(state, user.uid)) {
       const k = COUPONS.find((x) => x.id === couponId)
       if (!k || deduction(k, lines) <= 0) continue
-      rows.push({
-        id: own,
-        cid: k.id,
-        title: k.title,
-        coupon_title: k.coupon_title,
-        coupon_type: k.coupon_type,
-        coupon_price: k.coupon_price,
-        use_min_price: k.use_min_price,
-        type: k.type,
-        receive_type: k.receive_type,
-        coupon_time: k.coupon_time,
-        start_time: k.start_time,
-        end_time: k.end_time || '长期有效',
-        is_use: 0,
-      })
+      rows.push({ id: own, cid: k.id, ...couponTerms(k), end_time: k.end_time || '长期有效', is_use: 0 })
     }
     return ok(c, rows)
   })

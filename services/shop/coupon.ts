@@ -41,9 +41,9 @@ function appliesTo(k: CouponSeed, productId: number, cateId: number): boolean {
   return k.product_ids.includes(productId)
 }
 
-function couponRow(k: CouponSeed, held: boolean) {
+/** What every coupon row tells of its coupon, from the title to the start time. */
+export function couponTerms(k: CouponSeed) {
   return {
-    id: k.id,
     title: k.title,
     coupon_title: k.coupon_title,
     coupon_type: k.coupon_type,
@@ -53,9 +53,11 @@ function couponRow(k: CouponSeed, held: boolean) {
     receive_type: k.receive_type,
     coupon_time: k.coupon_time,
     start_time: k.start_time,
-    end_time: k.end_time,
-    is_use: held ? 1 : 0,
   }
+}
+
+function couponRow(k: CouponSeed, held: boolean) {
+  return { id: k.id, ...couponTerms(k), end_time: k.end_time, is_use: held ? 1 : 0 }
 }
 
 /** A cart line as the coupon rules see it: product, its category and the line's amount in cents. */

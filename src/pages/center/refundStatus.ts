@@ -1,5 +1,6 @@
 // After-sales request states, the after-sales list's tabs and the rows it shows.
 import { isRecord } from '@/utils/values'
+import { lineImage, linePrice } from '../order/orderStatus'
 
 /** The text of each request state (`refund_type`). */
 export const RefundStatus: Record<number, string> = {
@@ -67,18 +68,10 @@ export function refundLines(v: { cartInfo?: unknown } | null | undefined): Refun
 }
 
 /** The picture of a line: its specification's, else the product's. */
-export function refundLineImage(l: RefundLine): string {
-  const a = l.productInfo?.attrInfo
-  const own = isRecord(a) && typeof a.image === 'string' && a.image ? a.image : ''
-  return own || (typeof l.productInfo?.image === 'string' ? l.productInfo.image : '')
-}
+export const refundLineImage: (l: RefundLine) => string = lineImage
 
 /** The price of a line: its specification's, else the product's. */
-export function refundLinePrice(l: RefundLine): string {
-  const a = l.productInfo?.attrInfo
-  const p = isRecord(a) && a.price !== undefined && a.price !== null ? a.price : l.productInfo?.price
-  return p === undefined || p === null ? '' : String(p)
-}
+export const refundLinePrice: (l: RefundLine) => string = linePrice
 
 /** The proof pictures of a request (addresses only). */
 export function proofImages(d: RefundDetail): string[] {

@@ -3,6 +3,7 @@
 import { parseList } from '@/utils/nav'
 import { $h } from '@/utils/util'
 import { isRecord } from '@/utils/values'
+import { lineImage as orderLineImage } from '../order/orderStatus'
 
 /** The kinds of request by their position (the value sent as `refund_type`). */
 export const REFUND_KINDS = ['仅退款', '退货并退款', '仅换货'] as const
@@ -113,8 +114,5 @@ export function application(f: ApplyForm) {
   }
 }
 
-export function lineImage(l: RefundCartItem): string {
-  const a = l.productInfo?.attrInfo
-  const own = isRecord(a) && typeof a.image === 'string' && a.image ? a.image : ''
-  return own || (typeof l.productInfo?.image === 'string' ? l.productInfo.image : '')
-}
+/** The picture of a line: its variant's, else the product's. */
+export const lineImage: (l: RefundCartItem) => string = orderLineImage

@@ -2,23 +2,13 @@
 // lines handed to the after-sales application.
 import Big from 'big.js'
 import { isRecord } from '@/utils/values'
-import { finalPayment, isDeposit, lines, num, statusType, type OrderLine, type OrderRecord } from './orderStatus'
+import { big, finalPayment, isDeposit, lines, num, statusType, type OrderLine, type OrderRecord } from './orderStatus'
 
 export interface OrderStatusView {
   /** −9 for an offline unpaid order, else `_type` (0 without a status). */
   type: number
   /** 3: receipt can be confirmed; 5: a completed ordinary order (buy again). */
   class_status: number
-}
-
-function big(v: unknown): Big {
-  try {
-    if (typeof v === 'number' && Number.isFinite(v)) return new Big(v)
-    if (typeof v === 'string' && v.trim() !== '') return new Big(v.trim())
-  } catch {
-    // not a number: 0
-  }
-  return new Big(0)
 }
 
 const zeroish = (v: unknown) => num(v) === 0

@@ -163,7 +163,8 @@ export function listActions(o: OrderRecord): ListAction[] {
 
 // ---- amounts ---------------------------------------------------------------------------------
 
-function big(v: unknown): Big {
+/** An amount field as an exact decimal: 0 for anything that is no number. */
+export function big(v: unknown): Big {
   try {
     if (typeof v === 'number' && Number.isFinite(v)) return new Big(v)
     if (typeof v === 'string' && v.trim() !== '') return new Big(v.trim())
