@@ -67,10 +67,10 @@ export function refundLines(v: { cartInfo?: unknown } | null | undefined): Refun
   return Array.isArray(v?.cartInfo) ? (v!.cartInfo as unknown[]).filter(isRecord) as RefundLine[] : []
 }
 
-/** The picture of a line: its specification's, else the product's. */
+/** The picture of a line: its variant's, else the product's. */
 export const refundLineImage: (l: RefundLine) => string = lineImage
 
-/** The price of a line: its specification's, else the product's. */
+/** The price of a line: its variant's, else the product's. */
 export const refundLinePrice: (l: RefundLine) => string = linePrice
 
 /** The proof pictures of a request (addresses only). */

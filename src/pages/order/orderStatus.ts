@@ -231,7 +231,7 @@ export function lines(o: OrderRecord | null | undefined): OrderLine[] {
   return Array.isArray(o?.cartInfo) ? (o!.cartInfo as OrderLine[]).filter(isRecord) : []
 }
 
-/** The specification text of a line, '' when none is shown. */
+/** The variant text of a line, '' when none is shown. */
 export function specText(l: OrderLine): string {
   const a = l.productInfo?.attrInfo
   if (!isRecord(a)) return ''

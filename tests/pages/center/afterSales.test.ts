@@ -65,7 +65,7 @@ describe('after-sales list', () => {
     expect(listRequests()).toHaveLength(1)
   })
 
-  it('a row without refund_num reads 0 pieces; the picture and price of a specification are preferred', async () => {
+  it('a row without refund_num reads 0 pieces; the picture and price of a variant are preferred', async () => {
     h = new Harness({ storage: TOKEN, target: '/pages/center/afterSales' })
     h.answer({
       method: 'GET',

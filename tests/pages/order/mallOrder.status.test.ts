@@ -120,7 +120,7 @@ describe('amounts', () => {
     [[{ productInfo: { attrInfo: { suk: '默认' } } }], ''],
     [[{ productInfo: {} }], ''],
     [[{ productInfo: null }], ''],
-  ])('the specification of %o reads %o', (cart, text) => {
+  ])('the variant of %o reads %o', (cart, text) => {
     expect(specText(cart![0])).toBe(text)
   })
 })

@@ -55,7 +55,7 @@ describe('opening', () => {
     expect(unpaid).toContain('x2')
     expect(unpaid).toContain('共2件商品\u00a0\u00a0\u00a0\u00a0合计：￥179.80')
     expect(unpaid).toMatch(/取消订单\s*立即支付\s*查看详情/)
-    // the specification line shows unless it is the default one
+    // the variant line shows unless it is the default one
     expect(card('wx202405200002').textContent).toContain('5kg')
     expect(card('wx202405220006').textContent).toContain('待收货，部分退款中')
     const deposit = fold(card('wx202405150005'))
