@@ -85,12 +85,42 @@ function vantIconFont(): Plugin {
   }
 }
 
+// The entry screen's chunk and what it imports are preloaded with the app itself, so the home's
+// first service call does not wait for a second round of fetches.
+function preloadEntryScreen(entry: string): Plugin {
+  return {
+    name: 'preload-entry-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return html
+        const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(entry))
+        if (!chunk || chunk.type !== 'chunk') return html
+        const files = new Set<string>()
+        const walk = (name: string) => {
+          if (files.has(name)) return
+          const c = bundle[name]
+          if (!c || c.type !== 'chunk' || c.isEntry) return
+          files.add(name)
+          c.imports.forEach(walk)
+        }
+        walk(chunk.fileName)
+        const tags = [...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: '/' + f }, injectTo: 'head' as const }))
+        return { html, tags }
+      },
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     vantIconFont(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     staticFiles(),
+    preloadEntryScreen('src/pages/index/index.vue'),
     sampleServices(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
