@@ -1,7 +1,7 @@
 // The state of a paged list: page from 1, a busy flag, an end flag and the footer text, with its
 // next-page step. A reply that belongs to an earlier reset (a new search, tab or refresh) is
 // dropped, and the same page is never appended twice.
-import { reactive } from 'vue'
+import { reactive, watchEffect } from 'vue'
 
 export interface ListPagerOptions<T> {
   /** Loads one page; answers its rows (anything that is not a list counts as no rows). */
@@ -76,4 +76,25 @@ export function useListPager<T>(opts: ListPagerOptions<T>) {
   }
 
   return { state, next, reset }
+}
+
+/**
+ * Keeps a screen's own state fields in step with its pager: the rows under `list`, and `page`,
+ * `loading`, `loadend` (and the footer text under `footer`, when given). Call in the screen's setup.
+ */
+export function mirrorPager<T>(
+  target: Record<string, any>,
+  pager: { state: ListPagerState<T> },
+  names: { list: string; footer?: string },
+): void {
+  watchEffect(
+    () => {
+      target[names.list] = pager.state.list
+      target.page = pager.state.page
+      target.loading = pager.state.busy
+      target.loadend = pager.state.ended
+      if (names.footer) target[names.footer] = pager.state.footer
+    },
+    { flush: 'sync' },
+  )
 }

@@ -98,3 +98,20 @@ describe('rich text from the services', () => {
     expect(mount(RichText, { props: { nodes: null } }).text()).toBe('')
   })
 })
+
+describe('a screen mirroring its pager', () => {
+  it('keeps the screen fields in step with the pager, under the screen names', async () => {
+    const { effectScope, reactive } = await import('vue')
+    const { mirrorPager } = await import('@/utils/listPager')
+    const scope = effectScope()
+    const p = useListPager<number>({ limit: 2, load: async (page) => (page === 1 ? [1, 2] : [3]) })
+    const screen = reactive({ rows: [] as number[], page: 1, loading: false, loadend: false, title: '' })
+    scope.run(() => mirrorPager(screen, p, { list: 'rows', footer: 'title' }))
+    const first = p.next()
+    expect(screen.loading).toBe(true)
+    await first
+    await p.next()
+    expect(screen).toEqual({ rows: [1, 2, 3], page: 3, loading: false, loadend: true, title: '没有更多内容啦~' })
+    scope.stop()
+  })
+})
