@@ -9,7 +9,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const art = join(root, 'artifacts')
+const art = process.env.E2E_ARTIFACTS || join(root, 'artifacts')
 mkdirSync(art, { recursive: true })
 
 function findChromium() {
@@ -31,7 +31,10 @@ const files = readdirSync(join(root, 'e2e'))
   .filter((f) => !only || f.includes(only))
   .sort()
 
-const server = await preview({ root, logLevel: 'warn', preview: { host: '127.0.0.1', port: 0 } })
+// E2E_OUT_DIR serves a build made elsewhere (`vite build --outDir DIR`), so that several
+// builds can be tried side by side.
+const outDir = process.env.E2E_OUT_DIR
+const server = await preview({ root, logLevel: 'warn', preview: { host: '127.0.0.1', port: 0 }, ...(outDir ? { build: { outDir } } : {}) })
 const address = server.httpServer.address()
 const base = `http://127.0.0.1:${address.port}`
 const browser = await chromium.launch({

@@ -3,10 +3,10 @@
 // servers (one loopback port) and called in-process by the tests.
 import { Hono } from 'hono'
 import { AGREEMENT_PAGE } from './data/content.ts'
-import { createDriverApp } from './driver.ts'
+import { createDriverApp } from './driver/index.ts'
 import { payRoutes } from './pay.ts'
 import { createShopApp } from './shop.ts'
-import { createStationApp } from './station.ts'
+import { createStationApp } from './station/index.ts'
 import { createSharedState } from './state.ts'
 
 export interface SampleServices {

@@ -8,7 +8,7 @@
 import { http, storage, ui } from '../platform'
 import { redirectTo } from '../platform/screen'
 import type { HttpFailure } from '../platform/http'
-import { settings } from '../app/settings'
+import { settings } from '../config/settings'
 import { debugLog } from '../utils/debugLog'
 import { pendingForEver } from '../utils/values'
 import type { DriverRequestRecord, DriverResponse } from '../types/api'

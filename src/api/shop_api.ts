@@ -7,7 +7,7 @@
 // promise, so when its screen closes it is simply dropped (garbage collected with the screen).
 import { http, storage, ui } from '../platform'
 import { navigateTo } from '../platform/screen'
-import { settings } from '../app/settings'
+import { settings } from '../config/settings'
 import { debugLog } from '../utils/debugLog'
 import { isRecord, makeVerbs, pathSegment, pendingForEver } from '../utils/values'
 import { shopBearer } from '../utils/tokens'

@@ -1,6 +1,6 @@
 // First-start privacy consent: shown before the first screen until the user accepts once.
 import { storage, device } from '../platform'
-import { settings } from './settings'
+import { settings } from '../config/settings'
 
 export const CONSENT_KEY = 'privacy_consent_accepted'
 

@@ -160,4 +160,4 @@ export const routeTable: readonly RouteRecord[] = [
   { path: 'pages/driver/my/station/detail2', title: '网点详情' }, // 144
 ]
 
-export const ENTRY_ROUTE = 'pages/index/index'
+export { ENTRY_ROUTE } from '../config/config'

@@ -3,7 +3,7 @@
 // permission-explanation popup. Where the browser lacks a capability the call fails with a
 // clear `errMsg` and nothing else changes.
 import { reactive } from 'vue'
-import { manifest } from '../app/config'
+import { manifest } from '../config/config'
 
 export interface Fail {
   errMsg: string

@@ -6,7 +6,7 @@ import { createEvents, type EventsPlatform } from './events'
 import { browserFetch, createHttp, type HttpPlatform } from './http'
 import { browserBackend, createStorage, type StoragePlatform } from './storage'
 import { demoWechat, noWechat, type WechatPlatform } from './wechat'
-import { settings } from '../app/settings'
+import { settings } from '../config/settings'
 
 export { ui, uiState, uiLog } from './ui'
 

@@ -6,7 +6,7 @@
 // Nothing holds on to such a promise, so when its screen closes it is simply dropped.
 import { http, storage, ui } from '../platform'
 import { getCurrentPages, reLaunch } from '../platform/screen'
-import { settings } from '../app/settings'
+import { settings } from '../config/settings'
 import { ExpiringStorageCache } from './cache'
 import { rateLimited } from './util'
 import { debugLog } from './debugLog'

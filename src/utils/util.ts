@@ -5,7 +5,7 @@ import { device, http, storage, ui } from '../platform'
 import type { ToastIcon } from '../platform/ui'
 import type { PickedImage } from '../platform/device'
 import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '../platform/screen'
-import { settings } from '../app/settings'
+import { settings } from '../config/settings'
 import { debugLog } from './debugLog'
 import { isRecord } from './values'
 import { shopBearer, stationAuth } from './tokens'
@@ -200,12 +200,12 @@ function stationUpload(path: unknown): { url: string; header: Record<string, str
   return { url: joinUrl(settings.mainApiBase, path, STATION_UPLOAD_PATH), header: { Authorization: auth, 'User-Authorization': auth } }
 }
 
-type Service = 'shop' | 'station'
+export type Service = 'shop' | 'station'
 
 /** A failed pick or upload: the picker's {errMsg}, or the service's refusal record. */
 export type UploadFailure = { errMsg: string } | Record<string, unknown>
 
-interface Uploaded {
+export interface Uploaded {
   image: PickedImage
   text: string
   body: Record<string, unknown>
@@ -228,6 +228,14 @@ async function pickAndUpload(service: Service, path: unknown, onPicked?: (img: P
   const image = Array.isArray(picked) ? picked[0] : undefined
   if (!image || !image.file) throw { errMsg: 'chooseImage:fail no image' }
   onPicked?.(image)
+  return uploadPicked(service, image, path)
+}
+
+/**
+ * Uploads one picked image in the field "file" to the shop or station service. Rejects with an
+ * UploadFailure on no answer, an error status, a body that is not JSON or a refusal in the body.
+ */
+export async function uploadPicked(service: Service, image: PickedImage, path?: unknown): Promise<Uploaded> {
   const { url, header } = service === 'shop' ? shopUpload(path) : stationUpload(path)
   let res: { statusCode: number; data: string }
   try {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage, ui } from '@/platform'
 import { uiLog, uiState } from '@/platform/ui'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { driverAuthWhitelist, driverRequest, encodeDriverForm } from '@/api/driver_api'
 import { clearDebugLines, debugLines } from '@/utils/debugLog'
 import { fakeServer, flush, installStack, outcome, type Reply } from './clientHarness'

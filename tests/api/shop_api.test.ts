@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage, ui } from '@/platform'
 import { answerModal, uiLog, uiState } from '@/platform/ui'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import * as shop from '@/api/shop_api'
 import { apiConfig, shopApi, shopRequest } from '@/api/shop_api'
 import { ALL_KEYS, fakeServer, flush, installStack, outcome, type Reply } from './clientHarness'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { routeTable, ENTRY_ROUTE } from '@/app/routeTable'
-import { appConfig, manifest } from '@/app/config'
+import { appConfig, manifest } from '@/config/config'
 
 describe('route table', () => {
   it('holds the 144 screens with the bar options as counted', () => {

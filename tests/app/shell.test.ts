@@ -3,7 +3,7 @@ import { openApp, type Harness } from '../harness'
 import { storage } from '@/platform'
 import { CONSENT_KEY, agreementUrl } from '@/app/consent'
 import { isLogin, toLogin } from '@/utils/login'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 
 let h: Harness
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { openApp, type Harness } from '../harness'
 import { allowedWebViewUrl } from '@/pages/webView/webViewUrl'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 
 let h: Harness
 // the frame's address is what is checked; the test window loads no page into it

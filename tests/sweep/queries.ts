@@ -1,33 +1,17 @@
 // The query each built screen is opened with in the robustness sweep: what its callers hand it
-// (ids, JSON records). Every built route needs an entry here; "" is a screen opened without one.
+// (ids, JSON records). Every built route needs an entry; "" is a screen opened without one.
+// Each area keeps its table in a file of its own under queries/.
+import { mallQueries } from './queries/mall'
+import { courierQueries } from './queries/courier'
+import { recordsQueries } from './queries/records'
+import { courierManageQueries } from './queries/courierManage'
+import { sendQueries } from './queries/send'
+import { driverQueries } from './queries/driver'
+import { driverMoreQueries } from './queries/driverMore'
+import { centerQueries } from './queries/center'
+import { financeQueries } from './queries/finance'
 
-const json = (v: unknown) => encodeURIComponent(JSON.stringify(v))
-
-export const sweepQueries: Record<string, string> = {
-  'pages/login/login': '',
-  'pages/register/index': '',
-  'pages/login/upPass': '',
-  'pages/forgetpassword/index': '',
-  'pages/index/index': '',
-  'pages/shopcar/index': '',
-  'pages/classification/index': 'cid=1',
-  'pages/agrproducts/index': '',
-  'pages/search/index': '',
-  'pages/center/addrList': '',
-  'pages/center/addrMgr': '',
-  'pages/productdetails/index': 'params=' + json({ id: 1 }),
-  'pages/productdetails/goods_discounts': '',
-  'pages/productdetails/evaluate': '',
-  'pages/order/comfirmOrder': 'cartId=1&delivery_type=3&store_id=5',
-  'pages/order/successOrder': 'order_id=wx1&status=1',
-  // with an allowed address the web view is only a frame: opened bare it shows its message
-  'pages/webView/webView': '',
-  'pages/order/mallOrder': 'number=30',
-  'pages/order/orderDetail': 'order_id=wx202406010001',
-  'pages/center/afterSales': '',
-  'pages/center/salesDetail': 'order_id=wx202406010001&isReturen=1',
-  'pages/center/salesApply': 'orderId=wx202406010001&id=1&cartIds=' + json([{ cart_id: 1, cart_num: 1 }]) + '&productType=0',
-}
+export const sweepQueries: Record<string, string> = { ...mallQueries, ...courierQueries, ...recordsQueries, ...courierManageQueries, ...sendQueries, ...driverQueries, ...driverMoreQueries, ...centerQueries, ...financeQueries }
 
 /** Screens opened without a login: a logged-in user is sent on from them. */
 export const loggedOutRoutes = new Set(['pages/login/login'])

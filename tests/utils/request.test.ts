@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage, ui } from '@/platform'
 import { answerModal, uiLog, uiState } from '@/platform/ui'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import * as station from '@/utils/request'
 import { cache, saveLoginBackUrl, stationApi, stationAuthWhitelist, stationRequest } from '@/utils/request'
 import { ALL_KEYS, fakeServer, flush, installStack, outcome, type Reply } from '../api/clientHarness'

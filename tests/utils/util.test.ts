@@ -6,7 +6,7 @@ import type { DevicePlatform, PickedImage } from '@/platform/device'
 import { browserDevice } from '@/platform/device'
 import type { HttpPlatform, UploadRequest, UploadResponse } from '@/platform/http'
 import { routeTable, ENTRY_ROUTE } from '@/app/routeTable'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { $h, $sutil, $util, DateFormat, SplitArray, TIPS_DURATION, Tips, rateLimited, type TipsNext } from '@/utils/util'
 
 function freshNavigator(): Navigator {

@@ -1,6 +1,6 @@
 // Which addresses the in-app web view may load: http(s) pages on the app's own origin or on a
 // configured host (settings.webViewHosts). Anything else is shown as a message instead.
-import { settings } from '../../app/settings'
+import { settings } from '../../config/settings'
 
 function ownHost(): string {
   return typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.host : ''

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openApp, type Harness } from '../../harness'
 import { storage } from '@/platform'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 
 let h: Harness
 afterEach(() => {

@@ -1,5 +1,6 @@
 // The configuration record and the manifest values the app relies on. Read once at start.
-import { ENTRY_ROUTE } from './routeTable'
+/** The screen the app opens on. */
+export const ENTRY_ROUTE = 'pages/index/index'
 
 export interface TabItem {
   text: string

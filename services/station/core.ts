@@ -1,100 +1,14 @@
-// The station service under "/station/" (and "/supplier/" for the supplier payment):
-// {code, msg, data} answers, code 0 = success, always HTTP 200. The token arrives raw in
-// Authorization: a station user token or a station account token.
-import { Hono, type Context, type MiddlewareHandler } from 'hono'
-import { SAMPLE_VERIFY_CODE, SAMPLE_TOKENS, STATION_ACCOUNTS } from './data/accounts.ts'
-import { STATION_ARTICLES } from './data/content.ts'
-import {
-  BANK_CARDS,
-  CARGO_TYPES,
-  CENTER,
-  CHARGING,
-  EXPRESS_ORDERS,
-  EXPRESS_RETURNS,
-  INVOICES,
-  MONTH_BILL,
-  PROFIT_RECORDS,
-  SHIPMENTS,
-  STATION_MONEY,
-  STATION_USERS,
-  STATIONS,
-  WORK_ORDERS,
-  WORK_RESULT_TYPES,
-  type StationSeed,
-  type StationUserSeed,
-} from './data/station.ts'
-import { clone, int, pageOf, paging, readData, Refusal, str } from './http.ts'
+// Station routes not yet moved into an area file of their own: the login, the user record,
+// and the generic record lookups by id (registered after every area, so a fixed path of an area
+// is never taken for an id).
+import { Hono } from 'hono'
+import { SAMPLE_VERIFY_CODE, SAMPLE_TOKENS } from '../data/accounts.ts'
+import { STATION_ARTICLES } from '../data/content.ts'
+import { CARGO_TYPES, CENTER, CHARGING, EXPRESS_RETURNS, INVOICES, MONTH_BILL, PROFIT_RECORDS, STATION_MONEY, STATIONS, WORK_ORDERS, WORK_RESULT_TYPES } from '../data/station.ts'
+import { int, pageOf, paging, readData, Refusal, str } from '../http.ts'
+import { findExpress, keeper, ok, payParams, stationOf, stationRow, stationUserInfo, who, type StationEnv } from './state.ts'
 
-export const STATION_LOGIN_EXPIRED = '登录已失效'
-
-interface StationState {
-  users: StationUserSeed[]
-  accounts: { account: string; password: string; token: string; stationId: number; name: string }[]
-  express: typeof EXPRESS_ORDERS
-  shipments: typeof SHIPMENTS
-  bankCards: typeof BANK_CARDS
-  nextBankId: number
-}
-
-type StationEnv = { Variables: { state: StationState; who: StationUserSeed | undefined } }
-type StationContext = Context<StationEnv>
-
-/** Paths (after "/station/") answered without a login. */
-const OPEN_PATHS = [/^index$/, /^login$/, /^pages\/[^/]+$/, /^userPay\/express$/, /^userPay\/expressPay$/]
-
-const ok = (c: Context, data: unknown = {}, msg = 'success') => c.json({ code: 0, msg, data })
-const refuse = (c: Context, code: number, msg: string) => c.json({ code, msg, data: {} }, 200)
-
-function who(c: StationContext): StationUserSeed {
-  const w = c.get('who')
-  if (!w) throw new Refusal(401, STATION_LOGIN_EXPIRED)
-  return w
-}
-
-function keeper(c: StationContext): StationUserSeed {
-  const w = who(c)
-  if (!w.is_station) throw new Refusal(400, '您不是网点站长，无权操作')
-  return w
-}
-
-const stationOf = (id: number): StationSeed | undefined => STATIONS.find((s) => s.id === id)
-
-function stationRow(s: StationSeed) {
-  const { letter: _letter, ...row } = s
-  return row
-}
-
-function stationUserInfo(state: StationState, w: StationUserSeed) {
-  const station = stationOf(w.stationId)
-  const own = { avatar: w.avatar, name: w.name, account: w.account, nickname: w.nickname, phone: w.phone }
-  return {
-    is_station: w.is_station,
-    amount: w.is_station ? STATION_MONEY.amount : '0.00',
-    profit_all: w.is_station ? STATION_MONEY.profit_all : '0.00',
-    num_all: w.is_station ? STATION_MONEY.num_all : 0,
-    station_info: w.is_station && station ? stationRow(station) : {},
-    info: w.is_station ? own : {},
-    user_info: { ...own, station: station ? { id: station.id, name: station.name } : { id: 0, name: '' } },
-    center: { service_telephone: CENTER.service_telephone },
-    bank: w.is_station ? state.bankCards : [],
-  }
-}
-
-function payParams(tag: string) {
-  return {
-    timestamp: String(Math.floor(Date.now() / 1000)),
-    nonce_str: 'sample' + Math.random().toString(36).slice(2, 10),
-    package: 'prepay_id=sample-' + tag,
-    pay_sign: 'sample-sign-' + tag,
-    signType: 'MD5',
-  }
-}
-
-function findExpress(state: StationState, key: string) {
-  return state.express.find((e) => String(e.id) === key || e.order_no === key)
-}
-
-function routes(): Hono<StationEnv> {
+export function coreRoutes(): Hono<StationEnv> {
   const r = new Hono<StationEnv>()
   const s = (path: string) => '/station/' + path
 
@@ -355,34 +269,3 @@ function routes(): Hono<StationEnv> {
   return r
 }
 
-export function createStationApp(): Hono<StationEnv> {
-  const state: StationState = {
-    users: clone(STATION_USERS),
-    accounts: clone(STATION_ACCOUNTS),
-    express: clone(EXPRESS_ORDERS),
-    shipments: clone(SHIPMENTS),
-    bankCards: clone(BANK_CARDS),
-    nextBankId: Math.max(0, ...BANK_CARDS.map((b) => b.id)) + 1,
-  }
-  const app = new Hono<StationEnv>()
-  const gate: MiddlewareHandler<StationEnv> = async (c, next) => {
-    c.set('state', state)
-    const token = (c.req.header('Authorization') || c.req.header('User-Authorization') || '').replace(/^Bearer\s+/i, '').trim()
-    const w = token ? state.users.find((u) => u.token === token) : undefined
-    c.set('who', w)
-    const path = c.req.path
-    const open = path.startsWith('/supplier/') || OPEN_PATHS.some((re) => re.test(path.replace(/^\/station\//, '')))
-    if (!w && !open) return refuse(c, 401, STATION_LOGIN_EXPIRED)
-    await next()
-  }
-  app.use('/station/*', gate)
-  app.use('/supplier/*', gate)
-  app.route('/', routes())
-  app.all('/station/*', (c) => refuse(c, 400, '接口不存在'))
-  app.all('/supplier/*', (c) => refuse(c, 400, '接口不存在'))
-  app.onError((err, c) => {
-    if (err instanceof Refusal) return refuse(c, err.code, err.message)
-    return refuse(c, 400, '服务繁忙，请稍后再试')
-  })
-  return app
-}

@@ -1,0 +1,98 @@
+// Shared state and answer helpers of the sample station service under "/station/" (and "/supplier/" for the supplier payment):
+// {code, msg, data} answers, code 0 = success, always HTTP 200. The token arrives raw in
+// Authorization: a station user token or a station account token.
+import type { Context } from 'hono'
+import { STATION_ACCOUNTS } from '../data/accounts.ts'
+import {
+  BANK_CARDS,
+  CENTER,
+  EXPRESS_ORDERS,
+  SHIPMENTS,
+  STATION_MONEY,
+  STATION_USERS,
+  STATIONS,
+  type StationSeed,
+  type StationUserSeed,
+} from '../data/station.ts'
+import { clone, Refusal } from '../http.ts'
+
+export const STATION_LOGIN_EXPIRED = '登录已失效'
+
+export interface StationState {
+  users: StationUserSeed[]
+  accounts: { account: string; password: string; token: string; stationId: number; name: string }[]
+  express: typeof EXPRESS_ORDERS
+  shipments: typeof SHIPMENTS
+  bankCards: typeof BANK_CARDS
+  nextBankId: number
+}
+
+export type StationEnv = { Variables: { state: StationState; who: StationUserSeed | undefined } }
+export type StationContext = Context<StationEnv>
+
+/** Paths (after "/station/") answered without a login. */
+export const OPEN_PATHS = [/^index$/, /^login$/, /^pages\/[^/]+$/, /^userPay\/express$/, /^userPay\/expressPay$/]
+
+export const ok = (c: Context, data: unknown = {}, msg = 'success') => c.json({ code: 0, msg, data })
+export const refuse = (c: Context, code: number, msg: string) => c.json({ code, msg, data: {} }, 200)
+
+export function who(c: StationContext): StationUserSeed {
+  const w = c.get('who')
+  if (!w) throw new Refusal(401, STATION_LOGIN_EXPIRED)
+  return w
+}
+
+export function keeper(c: StationContext): StationUserSeed {
+  const w = who(c)
+  if (!w.is_station) throw new Refusal(400, '您不是网点站长，无权操作')
+  return w
+}
+
+export const stationOf = (id: number): StationSeed | undefined => STATIONS.find((s) => s.id === id)
+
+export function stationRow(s: StationSeed) {
+  const { letter: _letter, ...row } = s
+  return row
+}
+
+export function stationUserInfo(state: StationState, w: StationUserSeed) {
+  const station = stationOf(w.stationId)
+  const own = { avatar: w.avatar, name: w.name, account: w.account, nickname: w.nickname, phone: w.phone }
+  return {
+    is_station: w.is_station,
+    amount: w.is_station ? STATION_MONEY.amount : '0.00',
+    profit_all: w.is_station ? STATION_MONEY.profit_all : '0.00',
+    num_all: w.is_station ? STATION_MONEY.num_all : 0,
+    station_info: w.is_station && station ? stationRow(station) : {},
+    info: w.is_station ? own : {},
+    user_info: { ...own, station: station ? { id: station.id, name: station.name } : { id: 0, name: '' } },
+    center: { service_telephone: CENTER.service_telephone },
+    bank: w.is_station ? state.bankCards : [],
+  }
+}
+
+export function payParams(tag: string) {
+  return {
+    timestamp: String(Math.floor(Date.now() / 1000)),
+    nonce_str: 'sample' + Math.random().toString(36).slice(2, 10),
+    package: 'prepay_id=sample-' + tag,
+    pay_sign: 'sample-sign-' + tag,
+    signType: 'MD5',
+  }
+}
+
+export function findExpress(state: StationState, key: string) {
+  return state.express.find((e) => String(e.id) === key || e.order_no === key)
+}
+
+/** A fresh copy of the seeded station state. */
+export function createStationState(): StationState {
+  return {
+    users: clone(STATION_USERS),
+    accounts: clone(STATION_ACCOUNTS),
+    express: clone(EXPRESS_ORDERS),
+    shipments: clone(SHIPMENTS),
+    bankCards: clone(BANK_CARDS),
+    nextBankId: Math.max(0, ...BANK_CARDS.map((b) => b.id)) + 1,
+  }
+}
