@@ -1,7 +1,7 @@
 // The pay-and-check step shared by the order screens: open the pay address in the system
 // browser, hold the order number, and ask the paid state once, 1000 ms after every later show of
-// the screen while an order is held. The first answer releases the order; a check that fails or
-// never answers leaves it held, so the next show asks again.
+// the screen while an order is held. The answer of the latest check releases the order; a check
+// that fails or never answers leaves it held, so the next show asks again.
 import { device } from '../platform'
 import { onShow, onUnload } from '../platform/screen'
 import { getOrderPayState } from '../api/shop_api'
@@ -27,32 +27,39 @@ export function isPaid(answer: unknown): boolean {
 export function usePayCheck(opts: PayCheckOptions) {
   let held: string | null = null
   let timer: ReturnType<typeof setTimeout> | undefined
-  let asking = false
+  // Each show starts a fresh check; only the answer of the latest one counts, so a check that
+  // never settles (some calls stay pending by design) blocks nothing after it.
+  let latest = 0
   const check = opts.check ?? ((id: string) => getOrderPayState(id))
 
   onShow(() => {
-    if (held === null || asking) return
+    if (held === null) return
     clearTimeout(timer)
     const id = held
+    const ask = ++latest
     timer = setTimeout(() => {
-      if (held !== id) return
-      asking = true
-      check(id).then(
+      if (held !== id || ask !== latest) return
+      let pending: Promise<unknown>
+      try {
+        pending = Promise.resolve(check(id))
+      } catch {
+        return
+      }
+      pending.then(
         (answer) => {
-          asking = false
-          if (held !== id) return
+          if (ask !== latest || held !== id) return
           held = null
           opts.onResult(isPaid(answer), id, answer)
         },
         () => {
           // keep the order held: the next show asks again
-          asking = false
         },
       )
     }, opts.delay ?? 1000)
   })
   onUnload(() => {
     clearTimeout(timer)
+    latest++
     held = null
   })
 
@@ -78,6 +85,7 @@ export function usePayCheck(opts: PayCheckOptions) {
     held: () => held,
     release(): void {
       held = null
+      latest++
       clearTimeout(timer)
     },
   }

@@ -4,7 +4,7 @@ import Big from 'big.js'
 import { device, http, storage, ui } from '../platform'
 import type { ToastIcon } from '../platform/ui'
 import type { PickedImage } from '../platform/device'
-import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '../platform/screen'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '../platform/screen'
 import { settings } from '../config/settings'
 import { debugLog } from './debugLog'
 import { isRecord } from './values'
@@ -12,8 +12,33 @@ import { shopBearer, stationAuth } from './tokens'
 
 // ---- Tips ------------------------------------------------------------------------------------
 
-/** How long a tip stays (ms) when the caller gives no duration; the next step runs after it. */
-export const TIPS_DURATION = 1500
+/** How long a tip stays (ms) in the mall and login flows when the caller gives no duration. */
+export const TIPS_DURATION = 1000
+/** How long a tip stays (ms) on the station (courier, sending) and driver screens. */
+export const STATION_TIPS_DURATION = 2000
+
+/** The flow a tip belongs to: it sets the wait before the tip's next step. */
+export type TipsFlow = 'mall' | 'station'
+
+// The login screens of the courier and driver areas belong to the login flow.
+const LOGIN_ROUTES = /^pages\/(courier\/loginpage\/|driver\/my\/login$)/
+const STATION_ROUTES = /^pages\/(courier|driver)\//
+
+/** The flow of a screen route: courier and driver screens are station screens, except their logins. */
+export function routeFlow(route: string | undefined): TipsFlow {
+  const r = (route ?? '').replace(/^\//, '')
+  return STATION_ROUTES.test(r) && !LOGIN_ROUTES.test(r) ? 'station' : 'mall'
+}
+
+/** The wait of a tip (ms): the flow's when given, else the flow of the screen on top. */
+export function tipsWait(flow?: TipsFlow): number {
+  let f = flow
+  if (f !== 'mall' && f !== 'station') {
+    const pages = getCurrentPages()
+    f = routeFlow(pages[pages.length - 1]?.route)
+  }
+  return f === 'station' ? STATION_TIPS_DURATION : TIPS_DURATION
+}
 
 /**
  * A next step after a tip:
@@ -30,7 +55,10 @@ export interface TipsOptions {
   /** A text, or a failure record ({msg, code} or a station answer) whose `msg` is shown. */
   title?: unknown
   icon?: ToastIcon | string
+  /** ms; when absent the wait follows `flow`. */
   duration?: number
+  /** The flow whose wait applies when no duration is given; by default the top screen's. */
+  flow?: TipsFlow
   mask?: boolean
 }
 
@@ -93,7 +121,7 @@ function runNext(next: TipsNext): void {
 export function Tips(options: TipsOptions | string | null | undefined, next?: TipsNext): void {
   const o: TipsOptions = typeof options === 'string' ? { title: options } : (options ?? {})
   const icon = ICONS.includes(o.icon as ToastIcon) ? (o.icon as ToastIcon) : 'none'
-  const duration = typeof o.duration === 'number' && Number.isFinite(o.duration) && o.duration >= 0 ? o.duration : TIPS_DURATION
+  const duration = typeof o.duration === 'number' && Number.isFinite(o.duration) && o.duration >= 0 ? o.duration : tipsWait(o.flow)
   ui.showToast({ title: titleText(o.title), icon, duration, mask: !!o.mask })
   if (next === undefined || next === null) return
   setTimeout(() => runNext(next), duration)

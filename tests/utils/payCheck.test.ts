@@ -21,12 +21,12 @@ describe('pay and check', () => {
   })
 
   // A bare screen that uses the helper the way the order screens do.
-  async function screen() {
+  async function screen(check?: (id: string) => Promise<unknown>) {
     const results: [boolean, string][] = []
     let api!: ReturnType<typeof usePayCheck>
     const Probe = defineComponent({
       setup() {
-        api = usePayCheck({ onResult: (paid, id) => results.push([paid, id]) })
+        api = usePayCheck({ onResult: (paid, id) => results.push([paid, id]), check })
         return () => render('div', 'probe')
       },
     })
@@ -71,5 +71,46 @@ describe('pay and check', () => {
     await h.settle(1000)
     expect(results).toEqual([[false, '9']])
     expect(api().held()).toBeNull()
+  })
+
+  it('a check that never settles blocks no later check; only the latest answer counts', async () => {
+    vi.useFakeTimers()
+    const asked: { id: string; settle: (a: unknown) => void }[] = []
+    const { results, api } = await screen(
+      (id) =>
+        new Promise((resolve) => {
+          asked.push({ id, settle: resolve })
+        }),
+    )
+    api().hold(5)
+    const show = async () => {
+      h.nav.setAppVisible(false)
+      h.nav.setAppVisible(true)
+      await h.settle(1000)
+    }
+    await show()
+    await show()
+    expect(asked.map((a) => a.id)).toEqual(['5', '5'])
+    // the first, older check answering late is not taken
+    asked[0].settle({ state: 1 })
+    await h.settle(0)
+    expect(results).toEqual([])
+    asked[1].settle({ state: 0 })
+    await h.settle(0)
+    expect(results).toEqual([[false, '5']])
+  })
+
+  it('a release or another held order drops an answer still on its way', async () => {
+    vi.useFakeTimers()
+    const asked: ((a: unknown) => void)[] = []
+    const { results, api } = await screen(() => new Promise((resolve) => asked.push(resolve)))
+    api().hold(5)
+    h.nav.setAppVisible(false)
+    h.nav.setAppVisible(true)
+    await h.settle(1000)
+    api().hold(6)
+    asked[0]({ state: 1 })
+    await h.settle(0)
+    expect([results, api().held()]).toEqual([[], '6'])
   })
 })

@@ -7,7 +7,7 @@ import { browserDevice } from '@/platform/device'
 import type { HttpPlatform, UploadRequest, UploadResponse } from '@/platform/http'
 import { routeTable, ENTRY_ROUTE } from '@/app/routeTable'
 import { settings } from '@/config/settings'
-import { $h, $sutil, $util, DateFormat, SplitArray, TIPS_DURATION, Tips, rateLimited, type TipsNext } from '@/utils/util'
+import { $h, $sutil, $util, DateFormat, SplitArray, STATION_TIPS_DURATION, TIPS_DURATION, Tips, rateLimited, routeFlow, type TipsNext } from '@/utils/util'
 
 function freshNavigator(): Navigator {
   const nav = createNavigator({ routes: routeTable, entry: ENTRY_ROUTE, loadScreen: async () => ({ render: () => null }) })
@@ -46,7 +46,7 @@ describe('Tips', () => {
     Tips({ title: 'b', icon: 'weird' })
     expect(toasts().map((t) => [t.icon, t.duration])).toEqual([
       ['success', 2000],
-      ['none', 1500],
+      ['none', TIPS_DURATION],
     ])
   })
 
@@ -87,6 +87,35 @@ describe('Tips', () => {
     Tips({ title: 'ok' }, { tab: 4, url: '/pages/order/mallOrder' })
     vi.advanceTimersByTime(TIPS_DURATION)
     expect(nav.currentPages().map((p) => p.route)).toEqual(['pages/order/mallOrder'])
+  })
+
+  it.each([
+    ['a mall screen', '/pages/center/afterSales', 1000],
+    ['a courier screen', '/pages/courier/index/index', 2000],
+    ['a sending screen', '/pages/courier/send-package/send', 2000],
+    ['a driver screen', '/pages/driver/index/index', 2000],
+    ['the courier login', '/pages/courier/loginpage/accountLogin', 1000],
+    ['the driver login', '/pages/driver/my/login', 1000],
+  ])('on %s the wait follows its flow', async (_name, url, wait) => {
+    await nav.navigateTo(url)
+    const next = vi.fn()
+    Tips({ title: 'ok' }, next)
+    expect(toasts().at(-1)?.duration).toBe(wait)
+    vi.advanceTimersByTime(wait - 1)
+    expect(next).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(next).toHaveBeenCalledOnce()
+  })
+
+  it('a flow given with the call, or an explicit duration, wins over the top screen', async () => {
+    await nav.navigateTo('/pages/courier/index/index')
+    Tips({ title: 'a', flow: 'mall' })
+    Tips({ title: 'b', duration: 2500 })
+    Tips({ title: 'c', duration: 0 })
+    await nav.navigateTo('/pages/center/afterSales')
+    Tips({ title: 'd', flow: 'station' })
+    expect(toasts().map((t) => t.duration)).toEqual([TIPS_DURATION, 2500, 0, STATION_TIPS_DURATION])
+    expect([routeFlow(undefined), routeFlow('pages/driver/fast/scan'), routeFlow('pages/courierx/a')]).toEqual(['mall', 'station', 'mall'])
   })
 
   it('a refused target never throws', async () => {

@@ -52,7 +52,8 @@ export function useOrderPay(state: PaySheetState, opts: OrderPayOptions) {
     onResult(paid, orderId) {
       if (paid) {
         Tips({ title: '支付成功' })
-        pay_complete()
+        // the result belongs to the order that was checked, whatever sheet opened since
+        pay_complete(orderId)
       } else {
         // still unpaid: the order stays held and the next show asks again
         pay.hold(orderId)
@@ -89,8 +90,8 @@ export function useOrderPay(state: PaySheetState, opts: OrderPayOptions) {
     pay.release()
   }
 
-  function pay_complete(): void {
-    const id = state.pay_order_id || pay.held() || opts.fallbackId()
+  function pay_complete(checkedId?: string): void {
+    const id = checkedId || state.pay_order_id || pay.held() || opts.fallbackId()
     state.pay_close = false
     state.pay_order_id = ''
     pay.release()
@@ -98,7 +99,7 @@ export function useOrderPay(state: PaySheetState, opts: OrderPayOptions) {
     opts.afterPaid()
   }
 
-  const SHEET_HANDLERS: Record<string, () => void> = { payClose, pay_fail, pay_complete }
+  const SHEET_HANDLERS: Record<string, () => void> = { payClose, pay_fail, pay_complete: () => pay_complete() }
 
   function onChangeFun(e: unknown): void {
     const action = isRecord(e) && typeof e.action === 'string' ? e.action : ''

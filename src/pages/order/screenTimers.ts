@@ -1,7 +1,7 @@
 // Delayed steps that belong to a screen: a step still waiting when the screen closes is dropped,
 // so it never acts on the screens that came after it.
 import { onUnmounted } from 'vue'
-import { TIPS_DURATION } from '@/utils/util'
+import { tipsWait } from '@/utils/util'
 
 /** Call in a screen's setup; `later(fn)` runs `fn` once the tip's time is over. */
 export function useScreenTimers() {
@@ -11,7 +11,7 @@ export function useScreenTimers() {
     timers.clear()
   })
   return {
-    later(fn: () => void, ms: number = TIPS_DURATION): void {
+    later(fn: () => void, ms: number = tipsWait()): void {
       const t = setTimeout(() => {
         timers.delete(t)
         fn()

@@ -270,6 +270,16 @@ describe('paying from the list', () => {
     expect(card('wx202406010001').textContent).toContain('待发货')
   })
 
+  it('the result names the order that was checked, not the order of a sheet opened since', async () => {
+    await payOpened('wx202406010001', '立即支付')
+    await h.tap('支付尾款', card('wx202405150005'))
+    expect(sheet().textContent).toContain('¥142.50')
+    await h.services.fetch(new Request('http://x/sample/pay/wx202406010001/paid', { method: 'POST' }))
+    await comeBack()
+    expect(h.route()).toBe('pages/order/successOrder')
+    expect(h.nav.top()?.query).toEqual({ order_id: 'wx202406010001', status: '1' })
+  })
+
   it('not paid: "取消支付" on that show and again on each later show while the order stays held', async () => {
     await payOpened('wx202406010001', '立即支付')
     await comeBack()
