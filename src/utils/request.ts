@@ -89,7 +89,7 @@ export function stationRequest<T = any>(
         const msg = isRecord(body) ? text(body.msg) : ''
         if (code === 0 || code === 200 || code === 40002) return body
         if (code === 422) {
-          ui.showToast({ title: msg, icon: 'none', duration: 2000 })
+          if (msg.trim() !== '') ui.showToast({ title: msg, icon: 'none', duration: 2000 })
           return body
         }
         if (code === 410000 || code === 410001 || code === 410002) {

@@ -110,6 +110,23 @@ describe('the window', () => {
     expect(h.toasts()).toContain('领取成功')
   })
 
+  it('a double tap claims once; a row without an id sends nothing', async () => {
+    const noId: Coupon[] = [{ title: '无编号', coupon_type: 1, coupon_price: '5', is_use: 0 }, { ...rows[0], id: '' }, rows[0]]
+    await open({ openType: 0, coupon: { coupon: true, list: noId, count: [3, 0, 0] } })
+    await tapCard(0)
+    await tapCard(1)
+    expect(h.sent('/api/coupon/receive')).toHaveLength(0)
+    await cards()[2].trigger('click')
+    await cards()[2].trigger('click')
+    await h.settle()
+    expect(h.sent('/api/coupon/receive')).toHaveLength(1)
+    expect(h.toasts()).toEqual(['领取成功'])
+    expect(w.emitted('ChangCouponsUseState')).toEqual([[2]])
+    // free again once the claim has answered
+    await tapCard(2)
+    expect(h.sent('/api/coupon/receive')).toHaveLength(2)
+  })
+
   it('a failed claim shows the error and reports nothing', async () => {
     await open({ openType: 0, coupon: { coupon: true, list: rows, count: [1, 0, 1] } })
     h.answer({ method: 'POST', path: '/api/coupon/receive', answer: { status: 400, msg: '您已领取过该优惠券' } })

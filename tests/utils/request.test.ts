@@ -48,6 +48,8 @@ describe('station client: reaction table', () => {
     row('code 200', { body: b(200) }, { outcome: 'resolved', value: 'body' }),
     row('code 40002', { body: b(40002, '余额不足') }, { outcome: 'resolved', value: 'body' }),
     row('code 422', { body: b(422, '运单号已存在') }, { outcome: 'resolved', value: 'body', toast: '运单号已存在' }),
+    row('code 422 with an empty msg: resolved, no empty toast', { body: b(422, '') }, { outcome: 'resolved', value: 'body' }),
+    row('code 422 without a msg: resolved, no toast', { body: { code: 422, data: null } }, { outcome: 'resolved', value: 'body' }),
     ...[410000, 410001, 410002].map((c) => row('code ' + c, { body: b(c) }, { outcome: 'rejected', value: 'body', backUrl: true })),
     row('code 410010', { body: b(410010, '账号已被禁用') }, { outcome: 'pending', dialog: '账号已被禁用' }),
     row('code 401 (number)', { body: b(401, '登录已失效') }, { outcome: 'pending', dialog: '登录已失效', removed: ['user_token', 'station_token'], relaunch: true }),

@@ -123,8 +123,14 @@ export function stepDown(line: CartItem): number | null {
 /** "+": raises the line by one up to its limit and its variant stock; answers the quantity to send, or null. */
 export function stepUp(line: CartItem): number | null {
   if (plusDimmed(line)) return null
-  let next = n(line.cart_num) + 1
+  const now = n(line.cart_num)
+  let next = now + 1
   const a = attrInfoOf(line)
+  // "+" never lowers a line: with the variant's stock at or below the quantity nothing is sent
+  if (a && n(line.productInfo?.is_stock) === 1 && n(a.stock) <= now) {
+    line.numAdd = true
+    return null
+  }
   if (a && n(line.productInfo?.is_stock) === 1 && next >= n(a.stock)) {
     next = n(a.stock)
     line.numAdd = true

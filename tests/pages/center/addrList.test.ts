@@ -143,6 +143,19 @@ describe('address list', () => {
   })
 
   it.each([
+    ['during the first tip', 500],
+    ['during the second tip', 1500],
+  ])('without a login, a user who went back %s is not thrown onto the login', async (_name, after) => {
+    await openList('', {})
+    await h.settle(after)
+    await h.back()
+    const left = h.route()
+    await h.settle(3000)
+    expect(h.route()).toBe(left)
+    expect(h.nav.currentPages().some((p) => p.route === 'pages/login/login')).toBe(false)
+  })
+
+  it.each([
     ['null data', { answer: { status: 200, msg: '', data: null } }, '暂无地址'],
     ['rows that are not records', { answer: { status: 200, msg: '', data: [null, 3, 'x'] } }, '暂无地址'],
     ['HTTP 500', { answer: { status: 500, msg: '服务器繁忙' }, status: 500 }, '添加新地址'],

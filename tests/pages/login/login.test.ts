@@ -316,6 +316,26 @@ describe('mall login screen', () => {
     })
 
     it.each([
+      ['no profile', undefined],
+      ['a profile that is not a record', 'profile'],
+      ['a profile without its code', { userInfo: { nickName: 'x' } }],
+      ['a profile with an empty code', { code: '', userInfo: null }],
+    ])('%s: "获取用户信息失败", nothing sent, the button free again', async (_, answer) => {
+      await openLogin()
+      const wx = await import('@/platform')
+      const spy = vi.spyOn(wx.wechat, 'getUserProfile').mockImplementation(() => Promise.resolve(answer as never))
+      await tick()
+      await h.tap('微信授权登录')
+      expect(h.toasts()).toEqual(['获取用户信息失败'])
+      expect(h.errors).toEqual([])
+      expect(h.sent('/api/wechat/app_auth')).toHaveLength(0)
+      expect(h.screenText()).not.toContain('登录中')
+      spy.mockRestore()
+      await h.tap('微信授权登录')
+      expect(h.sent('/api/wechat/app_auth')).toHaveLength(1)
+    })
+
+    it.each([
       ['the WeChat login fails', 'login', '登录失败', ['login']],
       ['the profile is refused', 'getUserProfile', '获取用户信息失败', ['login', 'getUserProfile']],
     ])('%s: toast, nothing sent, the overlay gone', async (_, failing, msg, calls) => {

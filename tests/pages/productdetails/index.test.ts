@@ -183,6 +183,21 @@ describe('variant sheet', () => {
     expect(h.nav.top()!.query).toEqual({ new: '1', cartId: '77', delivery_type: '1', addressId: '4', store_id: '2', store_name: 'A&B #1 100%', product_id: '101' })
   })
 
+  it.each([
+    ['no data', ok(null), '请求失败'],
+    ['no cartId', { status: 200, msg: '已加入', data: {} }, '请求失败'],
+    ['an empty cartId', ok({ cartId: '' }), '请求失败'],
+  ])('"立即购买" answered with %s shows the failure and stays', async (_name, answer, tip) => {
+    h = new Harness({ storage: { shop_user_token: OWNER }, target: at(101) })
+    h.answer({ method: 'POST', path: '/api/cart/add', answer })
+    await h.start()
+    await h.tap('立即购买')
+    await tapIn('确定')
+    expect(h.toasts()).toContain(tip)
+    expect(h.route()).toBe('pages/productdetails/index')
+    expect(h.errors).toEqual([])
+  })
+
   it('a refused add shows the error as a tip and the sheet stays closed', async () => {
     h = new Harness({ storage: { shop_user_token: OWNER }, target: at(101) })
     h.answer({ method: 'POST', path: '/api/cart/add', answer: { status: 400, msg: '库存不足', data: {} } })

@@ -234,6 +234,8 @@ describe('quantity', () => {
     ['variant stock 3 caps "+" at 3', line({ cart_num: 2 }, { attrInfo: { suk: 'x', stock: 3 } }), '+', 3, '3'],
     ['at the variant stock "+" is dimmed and does nothing', line({ cart_num: 3 }, { attrInfo: { suk: 'x', stock: 3 } }), '+', null, '3'],
     ['at the product stock "+" does nothing', line({ cart_num: 50 }, { attrInfo: null, stock: 50 }), '+', null, '50'],
+    ['a line at 5 with variant stock 3: "+" never lowers it', line({ cart_num: 5 }, { stock: 3, attrInfo: { suk: 'x', stock: 3 } }), '+', null, '5'],
+    ['variant stock 0: "+" sends nothing (never number 0)', line({ cart_num: 2 }, { attrInfo: { suk: 'x', stock: 0 } }), '+', null, '2'],
     ['without the stock cap the number just rises', line({ cart_num: 2 }, { is_stock: 0, attrInfo: { suk: 'x', stock: 9 } }), '+', 3, '3'],
   ])('%s', async (_, l, sign, sent, shown) => {
     await openScripted([l], computeAnswer([]))
