@@ -7,6 +7,7 @@ import { authRoutes } from './shop/auth.ts'
 import { browseRoutes } from './shop/browse.ts'
 import { cartRoutes } from './shop/cart.ts'
 import { catalogRoutes } from './shop/catalog.ts'
+import { centerRoutes, seedCenter } from './shop/center.ts'
 import { checkoutRoutes } from './shop/checkout.ts'
 import { couponRoutes } from './shop/coupon.ts'
 import { orderRoutes } from './shop/order.ts'
@@ -47,6 +48,7 @@ function bearer(header: string | undefined): string {
 
 export function createShopApp(shared: SharedState): { app: Hono<ShopEnv>; state: ShopState } {
   const state = createShopState(shared)
+  seedCenter(state)
   const app = new Hono<ShopEnv>()
 
   app.use('*', async (c, next) => {
@@ -59,7 +61,7 @@ export function createShopApp(shared: SharedState): { app: Hono<ShopEnv>; state:
     await next()
   })
 
-  for (const routes of [authRoutes(), catalogRoutes(), browseRoutes(), couponRoutes(), userRoutes(), cartRoutes(), addressRoutes(), orderRoutes(), checkoutRoutes()]) {
+  for (const routes of [authRoutes(), catalogRoutes(), browseRoutes(), couponRoutes(), userRoutes(), centerRoutes(), cartRoutes(), addressRoutes(), orderRoutes(), checkoutRoutes()]) {
     app.route('/', routes)
   }
 

@@ -4,6 +4,7 @@ import { APP_VERSION, APPLY_SHOP_TYPES, REGISTER_EXTEND_INFO, img } from '../dat
 import { SHOP_AGREEMENTS } from '../data/content.ts'
 import { MOBILE, readData, Refusal, str } from '../http.ts'
 import { ok } from './reply.ts'
+import { centerCounts, isApplying } from './center.ts'
 import { currentUser, syncPaid, type ShopEnv, type ShopState, type ShopUser } from './state.ts'
 
 function orderStatusNum(state: ShopState, uid: number) {
@@ -23,6 +24,10 @@ function orderStatusNum(state: ShopState, uid: number) {
 export function userInfo(state: ShopState, user: ShopUser) {
   const keeper = !!user.branchToken
   const driver = !!user.drivermanToken
+  // a role's record is there only for a user who holds the role
+  const branch: Record<string, unknown> = {}
+  if (keeper) branch.station = { name: '城东网点', amount: '1280.50', amount_toall: '3560.00', order_toall: 1268 }
+  if (driver) branch.driverman = { day_order: 6, upper_month_order: 152, month_order: 48 }
   return {
     uid: user.uid,
     avatar: user.avatar || img('avatar'),
@@ -30,20 +35,12 @@ export function userInfo(state: ShopState, user: ShopUser) {
     phone: user.phone,
     app_nickname: user.app_nickname,
     now_money: user.nowMoney,
-    often_goods: 3,
-    visit_num: 5,
-    coupons_count: state.receivedCoupons.get(user.uid)?.size ?? 0,
-    collect_count: state.collects.get(user.uid)?.size ?? 0,
-    service_num: 2,
+    ...centerCounts(state, user.uid),
     store_id: user.storeId,
     shop_name: user.shopName,
     is_branch: keeper || driver ? 1 : 0,
-    branch: {
-      station: keeper ? { name: '城东网点', amount: '1280.50', amount_toall: '3560.00', order_toall: 1268 } : {},
-      driverman: driver ? { day_order: 6, upper_month_order: 152, month_order: 48 } : {},
-    },
+    branch,
     is_supplier: 0,
-    supplier: {},
     orderStatusNum: orderStatusNum(state, user.uid),
     register_extend_info: user.extend_info.length ? user.extend_info : REGISTER_EXTEND_INFO,
     version: APP_VERSION,
@@ -72,8 +69,8 @@ export function userRoutes(): Hono<ShopEnv> {
   })
 
   r.get('/v2/user/get_apply', (c) => {
-    currentUser(c)
-    return ok(c, { is_apply: 0, shop_type: APPLY_SHOP_TYPES })
+    const user = currentUser(c)
+    return ok(c, { is_apply: isApplying(c.get('state'), user.uid) ? 1 : 0, shop_type: APPLY_SHOP_TYPES })
   })
 
   r.get('/user_agreement/:type', (c) => {

@@ -40,6 +40,8 @@ export interface Settings {
   driverTenantId: string
   /** Customer-service telephone number. */
   customerServicePhone: string
+  /** Avatar the mall user centre shows before the user record arrives. */
+  defaultAvatar: string
   /** Secure websocket address of the main service (no screen opens it). */
   wsUrl: string
   /** Which WeChat bridge answers login, phone and payment calls. */
@@ -74,6 +76,7 @@ function build(): Settings {
       .filter(Boolean),
     driverTenantId: pick('VITE_DRIVER_TENANT_ID', '10000001'),
     customerServicePhone: pick('VITE_CUSTOMER_SERVICE_PHONE', '4001234567'),
+    defaultAvatar: pick('VITE_DEFAULT_AVATAR', shopApiBase.replace(/\/api$/, '') + '/sample/img/avatar.svg'),
     wsUrl: pick('VITE_WS_URL', `wss://${mainHost}:20003`),
     wechatBridge: bridge === 'none' || bridge === 'native' ? bridge : 'demo',
     mapTileUrl: pick('VITE_MAP_TILE_URL', o + '/tiles/{z}/{x}/{y}.png'),
