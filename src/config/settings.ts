@@ -50,11 +50,20 @@ export interface Settings {
   mapTileUrl: string
 }
 
+/**
+ * The WeChat bridge of a build: the one named, else the made-up answers when both service bases
+ * are the sample services on the app's own origin, else none — so no made-up profile is ever sent
+ * to a real service.
+ */
+export function wechatBridgeFor(shopApiBase: string, mainApiBase: string, appOrigin: string, named: string): WechatBridge {
+  if (named === 'none' || named === 'native' || named === 'demo') return named
+  return shopApiBase === appOrigin + '/api' && mainApiBase === appOrigin ? 'demo' : 'none'
+}
+
 function build(): Settings {
   const o = origin()
   const shopApiBase = stripSlash(pick('VITE_SHOP_API_BASE', o + '/api'))
   const mainApiBase = stripSlash(pick('VITE_MAIN_API_BASE', o))
-  const bridge = pick('VITE_WECHAT_BRIDGE', 'demo')
   const mainHost = (() => {
     try {
       return new URL(mainApiBase).hostname
@@ -78,7 +87,7 @@ function build(): Settings {
     customerServicePhone: pick('VITE_CUSTOMER_SERVICE_PHONE', '4001234567'),
     defaultAvatar: pick('VITE_DEFAULT_AVATAR', shopApiBase.replace(/\/api$/, '') + '/sample/img/avatar.svg'),
     wsUrl: pick('VITE_WS_URL', `wss://${mainHost}:20003`),
-    wechatBridge: bridge === 'none' || bridge === 'native' ? bridge : 'demo',
+    wechatBridge: wechatBridgeFor(shopApiBase, mainApiBase, o, pick('VITE_WECHAT_BRIDGE', '')),
     mapTileUrl: pick('VITE_MAP_TILE_URL', o + '/tiles/{z}/{x}/{y}.png'),
   }
 }

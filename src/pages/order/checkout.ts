@@ -110,7 +110,9 @@ export function previewParams(s: PreviewState): Rec {
 /** The coupon id sent with the price and the order: 0 when the preview's coupon takes nothing off. */
 export function effectiveCouponId(priceGroup: unknown, couponId: unknown): unknown {
   const p = isRecord(priceGroup) ? priceGroup.couponPrice : undefined
-  return Number(p) === 0 || p === undefined || p === null || p === '' || Number.isNaN(Number(p)) ? 0 : couponId
+  // only a deduction of 0 drops the coupon; an unknown deduction keeps the choice
+  const zero = (typeof p === 'number' || (typeof p === 'string' && p.trim() !== '')) && Number(p) === 0
+  return zero ? 0 : couponId
 }
 
 const sameId = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)

@@ -73,9 +73,12 @@ describe('coupons', () => {
     ['0', 0],
     ['0.00', 0],
     [0, 0],
-    [undefined, 0],
-    ['abc', 0],
     ['5.00', 88],
+    // only a deduction of 0 drops the coupon
+    [undefined, 88],
+    [null, 88],
+    ['', 88],
+    ['abc', 88],
   ])('couponPrice %o sends couponId %o', (couponPrice, sent) => {
     expect(effectiveCouponId({ couponPrice }, 88)).toBe(sent)
   })

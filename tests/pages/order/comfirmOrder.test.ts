@@ -191,6 +191,24 @@ describe('order confirmation: coupons', () => {
   })
 })
 
+describe('order confirmation: a tap above the bar', () => {
+  it.each([
+    ['with the coupon window closed', false],
+    ['with the coupon window open', true],
+  ])('%s checks the login: logged out by then, toLogin', async (_name, windowOpen) => {
+    h = new Harness({ storage: { shop_user_token: TOKEN } })
+    const cartId = await addLine(101)
+    h.answer({ method: 'GET', path: '/api/coupons/order/*', answer: ok([{ id: 88, coupon_title: '满100减10', coupon_type: 1, coupon_price: '10.00', use_min_price: '0' }]) })
+    await h.start()
+    await h.go('/pages/order/comfirmOrder?cartId=' + cartId)
+    if (windowOpen) await h.tap('优惠券')
+    storage.removeItem('shop_user_token')
+    ;(h.page()!.querySelector('.order-submission__main') as HTMLElement).click()
+    await h.settle()
+    expect(h.toasts()).toContain('您未登录，请先登录')
+  })
+})
+
 describe('order confirmation: paying', () => {
   it('WECHAT_PAY: the pay page opens, the screen stays; back in the app 1000 ms later the result replaces it', async () => {
     vi.useFakeTimers()
