@@ -1,6 +1,6 @@
 // The mall cart: one in-memory cart per user.
 import { Hono } from 'hono'
-import type { ProductSeed } from '../data/catalog.ts'
+import { STORES, type ProductSeed } from '../data/catalog.ts'
 import { idList, int, readData, Refusal, str } from '../http.ts'
 import { bestCoupon, cents, centsText, heldCoupons } from './coupon.ts'
 import { ok, productImage } from './reply.ts'
@@ -9,6 +9,16 @@ import { currentUser, findProduct, type CartLine, type ShopEnv, type ShopState }
 function variantOf(p: ProductSeed, unique: string) {
   if (unique) return p.variants.find((v) => v.unique === unique)
   return p.attrs.length ? undefined : p.variants[0]
+}
+
+/** The store that the same-city dealer's products are ordered with. */
+const DEALER_STORE_ID = STORES[0].id
+
+/** One page of rows (`page` from 1, `limit` rows; 20 when absent). */
+function pageOf<T>(rows: T[], q: Record<string, unknown>): T[] {
+  const limit = Math.max(1, int(q.limit, 20))
+  const page = Math.max(1, int(q.page, 1))
+  return rows.slice((page - 1) * limit, page * limit)
 }
 
 /** A cart line as the mall shows it. */
@@ -30,10 +40,11 @@ function cartItem(state: ShopState, line: CartLine) {
       id: p.id,
       image: productImage(p),
       store_name: p.store_name,
-      type: 0,
-      relation_id: 0,
+      // a dealer's product is ordered with the dealer's store
+      type: p.stock_type === 1 ? 1 : 0,
+      relation_id: p.stock_type === 1 ? DEALER_STORE_ID : 0,
       delivery_type: p.delivery_type,
-      limit_num: 0,
+      limit_num: p.limit_num ?? 0,
       stock: p.stock,
       is_stock: 1,
       attrInfo: { image: productImage(p), suk: p.attrs.length ? v.key : '默认', stock: v.stock, price: v.price, unique: v.unique },
@@ -93,8 +104,9 @@ export function cartRoutes(): Hono<ShopEnv> {
     const valid = lines.filter((l) => l.attrStatus)
     const invalid = lines.filter((l) => !l.attrStatus)
     const count = lines.reduce((n, l) => n + l.cart_num, 0)
-    if (int(q.status, 1) === 0) return ok(c, { valid: [], invalid, count })
-    return ok(c, { valid: valid.length ? [{ cart: valid, promotions: [] }] : [], invalid: [], count })
+    if (int(q.status, 1) === 0) return ok(c, { valid: [], invalid: pageOf(invalid, q), count })
+    const shown = pageOf(valid, q)
+    return ok(c, { valid: shown.length ? [{ cart: shown, promotions: [] }] : [], invalid: [], count })
   })
 
   r.post('/cart/del', async (c) => {

@@ -91,6 +91,35 @@ describe('cart lines', () => {
     expect((await lines())[0].cart_num).toBe(2)
   })
 
+  it("a dealer's product names its store, a limited product its limit, others neither", async () => {
+    await add(106, 1, 'u106a')
+    await add(108, 5)
+    await add(101, 1)
+    const info = (await lines()).map((l) => [l.product_id, l.productInfo.type, l.productInfo.relation_id, l.productInfo.limit_num])
+    expect(info).toEqual([
+      [106, 1, 1, 0],
+      [108, 0, 0, 20],
+      [101, 0, 0, 0],
+    ])
+  })
+
+  it('the valid and invalid lines come a page at a time', async () => {
+    for (let id = 901; id <= 905; id++) {
+      product(id, '1.00')
+      await add(id)
+    }
+    const page = async (p: number, limit: number, status = 1) => {
+      const d = (await api('cart/list', { query: { page: p, limit, status } })).data
+      return status ? (d.valid as { cart: any[] }[]).flatMap((g) => g.cart).map((l) => l.product_id) : d.invalid
+    }
+    expect(await page(1, 2)).toEqual([901, 902])
+    expect(await page(3, 2)).toEqual([905])
+    expect(await page(4, 2)).toEqual([])
+    expect((await api('cart/list', { query: { page: 4, limit: 2, status: 1 } })).data.valid).toEqual([])
+    expect(await page(1, 20)).toHaveLength(5)
+    expect(await page(2, 20, 0)).toEqual([])
+  })
+
   it("another user's line cannot be changed", async () => {
     await add(101, 2)
     const [line] = await lines()
