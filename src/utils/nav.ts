@@ -1,5 +1,9 @@
 // Navigation targets and the records handed over in them.
 import { isRecord } from './values'
+import { getCurrentPages, navigateBack } from '../platform/screen'
+import { Tips } from './util'
+
+const COURIER_HOME = '/pages/courier/index/index'
 
 /** "/path?k=v&…" with every value URI-encoded; undefined and null values are left out. */
 export function withQuery(path: string, query: Record<string, unknown> = {}): string {
@@ -49,4 +53,21 @@ export function parseList<T = unknown>(text: unknown): T[] {
   } catch {
     return []
   }
+}
+
+/**
+ * The previous-page hand-off of the courier pickers: writes `value` into the field `field` of the
+ * screen directly beneath and goes back one screen. A picker that is the only screen on the stack
+ * shows "前往首页" and relaunches the courier home instead (answering false).
+ */
+export function handToPrevious(field: string, value: unknown): boolean {
+  const pages = getCurrentPages()
+  const beneath = pages.length > 1 ? pages[pages.length - 2] : undefined
+  if (!beneath) {
+    Tips({ title: '前往首页' }, { tab: 4, url: COURIER_HOME })
+    return false
+  }
+  beneath.state[field] = value
+  void navigateBack(1)
+  return true
 }
