@@ -27,18 +27,20 @@ function chunk(type, data) {
   crc.writeUInt32BE(crc32(td))
   return Buffer.concat([len, td, crc])
 }
-function png(alpha, rgb) {
-  const raw = Buffer.alloc((N * 4 + 1) * N)
-  for (let y = 0; y < N; y++) {
-    raw[y * (N * 4 + 1)] = 0
-    for (let x = 0; x < N; x++) {
-      const o = y * (N * 4 + 1) + 1 + x * 4
-      raw[o] = rgb[0]; raw[o + 1] = rgb[1]; raw[o + 2] = rgb[2]
-      raw[o + 3] = Math.round(255 * alpha[y * N + x])
+function png(alpha, rgb, n = N) {
+  const raw = Buffer.alloc((n * 4 + 1) * n)
+  for (let y = 0; y < n; y++) {
+    raw[y * (n * 4 + 1)] = 0
+    for (let x = 0; x < n; x++) {
+      const o = y * (n * 4 + 1) + 1 + x * 4
+      // rgb is one colour, or a function of the pixel (pictures with a ground)
+      const c = typeof rgb === 'function' ? rgb(x, y) : rgb
+      raw[o] = c[0]; raw[o + 1] = c[1]; raw[o + 2] = c[2]
+      raw[o + 3] = Math.round(255 * alpha[y * n + x])
     }
   }
   const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(N, 0); ihdr.writeUInt32BE(N, 4)
+  ihdr.writeUInt32BE(n, 0); ihdr.writeUInt32BE(n, 4)
   ihdr[8] = 8; ihdr[9] = 6; ihdr[10] = 0; ihdr[11] = 0; ihdr[12] = 0
   return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
 }
@@ -49,16 +51,16 @@ function seg(px, py, ax, ay, bx, by) {
   return Math.hypot(px - (ax + t * dx), py - (ay + t * dy))
 }
 // A shape is a list of polylines (stroked) and discs; coordinates on a 24-unit grid.
-function render(shape, filled) {
-  const a = new Float32Array(N * N)
-  const s = N / 24
-  for (let y = 0; y < N; y++) for (let x = 0; x < N; x++) {
+function render(shape, filled, n = N) {
+  const a = new Float32Array(n * n)
+  const s = n / 24
+  for (let y = 0; y < n; y++) for (let x = 0; x < n; x++) {
     let cov = 0
     for (let sy = 0; sy < 4; sy++) for (let sx = 0; sx < 4; sx++) {
       const px = (x + (sx + 0.5) / 4) / s, py = (y + (sy + 0.5) / 4) / s
       if (hit(shape, px, py, filled)) cov++
     }
-    a[y * N + x] = cov / 16
+    a[y * n + x] = cov / 16
   }
   return a
 }
@@ -82,6 +84,12 @@ const shapes = {
   box: { lines: [[[3.5, 7.5], [12, 3.5], [20.5, 7.5], [20.5, 17], [12, 21], [3.5, 17], [3.5, 7.5]], [[3.5, 7.5], [12, 11.5], [20.5, 7.5]], [[12, 11.5], [12, 21]]] },
   fast: { lines: [[[4, 5], [11, 12], [4, 19]], [[12, 5], [19, 12], [12, 19]]] },
   back: { lines: [[[9, 4.5], [4, 9.5], [9, 14.5]], [[4, 9.5], [15, 9.5], [19.5, 13.5], [19.5, 16], [15, 20], [8, 20]]] },
+  car: { lines: [[[2.5, 16.5], [2.5, 6.5], [14.5, 6.5], [14.5, 16.5]], [[14.5, 9.5], [18.5, 9.5], [21.5, 13], [21.5, 16.5], [19.5, 16.5]], [[9.5, 16.5], [15.5, 16.5]]], rings: [[6.5, 17.5, 2], [17.5, 17.5, 2]] },
+  station: { lines: [[[3, 10], [12, 4], [21, 10]], [[5, 9], [5, 20.5], [19, 20.5], [19, 9]], [[9, 20.5], [9, 13.5], [15, 13.5], [15, 20.5]]], dots: [[12, 9.5, 1.3]] },
+  store: { lines: [[[3.5, 4.5], [20.5, 4.5], [21.5, 9.5], [2.5, 9.5], [3.5, 4.5]], [[4.5, 9.5], [4.5, 20.5], [19.5, 20.5], [19.5, 9.5]], [[9.5, 20.5], [9.5, 14.5], [14.5, 14.5], [14.5, 20.5]]] },
+  question: { rings: [[12, 12, 9]], lines: [[[9.2, 9.5], [9.8, 7.8], [12, 7], [14.2, 7.8], [14.8, 9.8], [12, 12], [12, 14]]], dots: [[12, 17, 1.2]] },
+  truck: { lines: [[[4, 15], [4, 7.5], [13, 7.5], [13, 15]], [[13, 10], [16.5, 10], [19.5, 13], [19.5, 15], [18, 15]], [[8, 15], [14, 15]]], rings: [[6.3, 15.8, 1.6], [16, 15.8, 1.6]] },
+  face: { rings: [[12, 9.5, 3.6]], lines: [[[5.5, 19.5], [6.8, 16.2], [9.5, 14.6], [14.5, 14.6], [17.2, 16.2], [18.5, 19.5]]] },
 }
 const files = {
   'images/tabImg7.png': ['home', 0], 'images/tabImg8.png': ['home', 1],
@@ -98,9 +106,36 @@ const files = {
   'icon/go_back.png': ['back', 0], 'icon/go_back_active.png': ['back', 1],
   'icon/my.png': ['user', 0], 'icon/my-active.png': ['user', 1],
 }
+files['icon/car.png'] = ['car', 0]
+files['icon/station_1.png'] = ['station', 0]
+files['icon/station_2.png'] = ['store', 0]
+files['icon/question.png'] = ['question', 0]
 for (const [file, [name, sel]] of Object.entries(files)) {
   const out = join(root, file)
   mkdirSync(dirname(out), { recursive: true })
   writeFileSync(out, png(render(shapes[name], !!sel), sel ? RED : GREY))
 }
-console.log(Object.keys(files).length + ' icons written to src/static')
+
+// Pictures with a round ground: a white shape on a coloured disc (the logo, the default avatar).
+const BIG = 192
+function onDisc(shape, ground) {
+  const fg = render(shape, true, BIG)
+  const alpha = new Float32Array(BIG * BIG)
+  const c = BIG / 2
+  for (let y = 0; y < BIG; y++) for (let x = 0; x < BIG; x++) {
+    const d = Math.hypot(x + 0.5 - c, y + 0.5 - c)
+    alpha[y * BIG + x] = Math.max(0, Math.min(1, c - d))
+  }
+  const colour = (x, y) => {
+    const f = fg[y * BIG + x]
+    return ground.map((g) => Math.round(g + (255 - g) * f))
+  }
+  return png(alpha, colour, BIG)
+}
+const pictures = { 'image/logo.png': ['truck', RED], 'image/avatar.png': ['face', [0xc8, 0xc9, 0xcc]] }
+for (const [file, [name, ground]] of Object.entries(pictures)) {
+  const out = join(root, file)
+  mkdirSync(dirname(out), { recursive: true })
+  writeFileSync(out, onDisc(shapes[name], ground))
+}
+console.log(Object.keys(files).length + Object.keys(pictures).length + ' icons written to src/static')

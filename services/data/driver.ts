@@ -1,11 +1,36 @@
-// Seed data of the driver service: transport orders of each driver and the station directory.
+// Seed data of the driver service: transport orders of each driver with their station stops,
+// the bags and waybills loaded on them and those that can still be loaded, and the station
+// directory. Times are relative to today. Stop ids (1…99) and order ids (7001…) never overlap:
+// both are completed through the same path.
 
-const stop = (id: number, order_no: string, station_name: string, status: number, total: number) => ({
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** "YYYY-MM-DD HH:mm" `days` days from today (negative = in the past). */
+export function dayAt(days: number, hour = 8, minute = 0): string {
+  const d = new Date()
+  d.setDate(d.getDate() + days)
+  d.setHours(hour, minute, 0, 0)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+}
+
+export interface StopSeed {
+  id: number
+  order_no: string
+  status: number
+  station_name: string
+  station_phone: string
+  total_express_order_num: number
+  bag_num: number
+  scattered_num: number
+  abnormal_express_order_num: number
+}
+
+const stop = (id: number, order_no: string, station_name: string, status: number, total: number, phone = '0571-8666000' + (id % 10)): StopSeed => ({
   id,
   order_no,
   status,
   station_name,
-  station_phone: '0571-8666000' + (id % 10),
+  station_phone: phone,
   total_express_order_num: total,
   bag_num: 1,
   scattered_num: total - 1 > 0 ? total - 1 : 0,
@@ -34,7 +59,7 @@ export interface TransportSeed {
   is_abnormal: 0 | 1
   btn_finish: 0 | 1
   is_car_back: 0 | 1
-  son: ReturnType<typeof stop>[]
+  son: StopSeed[]
 }
 
 const base = {
@@ -46,7 +71,10 @@ const base = {
   is_car_back: 0 as const,
 }
 
+const LONG_LINE = ['滨江网点', '萧山网点', '余杭网点', '临平网点', '富阳网点', '桐庐网点']
+
 export const TRANSPORT_ORDERS: TransportSeed[] = [
+  // the order that carries the whole road: loading, transport, both stops, completion, car return
   {
     ...base,
     id: 7001,
@@ -54,17 +82,17 @@ export const TRANSPORT_ORDERS: TransportSeed[] = [
     order_no: 'YS202406010001',
     status: 3,
     status_txt: '待装车',
-    plan_depart_time: '2024-06-02 06:00',
+    plan_depart_time: dayAt(1, 6),
     depart_time: '',
     finished_time: 0,
     line_stations: ['城东网点', '西湖网点'],
     station_num: 2,
     signed_station_num: 0,
-    total_express_order_num: 36,
-    total_num: 4,
-    bag_num: 3,
-    scattered_num: 6,
-    son: [stop(1, 'YS202406010001-1', '城东网点', 10, 20), stop(2, 'YS202406010001-2', '西湖网点', 10, 16)],
+    total_express_order_num: 6,
+    total_num: 1,
+    bag_num: 1,
+    scattered_num: 0,
+    son: [stop(1, 'YS202406010001-1', '城东网点', 10, 6), stop(2, 'YS202406010001-2', '西湖网点', 10, 0, '')],
   },
   {
     ...base,
@@ -73,17 +101,17 @@ export const TRANSPORT_ORDERS: TransportSeed[] = [
     order_no: 'YS202406010002',
     status: 1,
     status_txt: '待运输',
-    plan_depart_time: '2024-06-01 14:00',
+    plan_depart_time: dayAt(0, 14),
     depart_time: '',
     finished_time: 0,
-    line_stations: ['滨江网点'],
-    station_num: 1,
+    line_stations: LONG_LINE,
+    station_num: 6,
     signed_station_num: 0,
-    total_express_order_num: 12,
-    total_num: 1,
-    bag_num: 1,
-    scattered_num: 2,
-    son: [stop(3, 'YS202406010002-1', '滨江网点', 10, 12)],
+    total_express_order_num: 42,
+    total_num: 6,
+    bag_num: 6,
+    scattered_num: 12,
+    son: [stop(3, 'YS202406010002-1', '滨江网点', 10, 12), ...LONG_LINE.slice(1).map((s, i) => stop(11 + i, `YS202406010002-${i + 2}`, s, 10, 6))],
   },
   {
     ...base,
@@ -92,8 +120,8 @@ export const TRANSPORT_ORDERS: TransportSeed[] = [
     order_no: 'YS202405310003',
     status: 10,
     status_txt: '在途',
-    plan_depart_time: '2024-05-31 07:00',
-    depart_time: '2024-05-31 07:12',
+    plan_depart_time: dayAt(0, 7),
+    depart_time: dayAt(0, 7, 12),
     finished_time: 0,
     line_stations: ['城东网点', '拱墅网点', '西湖网点'],
     station_num: 3,
@@ -113,9 +141,9 @@ export const TRANSPORT_ORDERS: TransportSeed[] = [
     order_no: 'YS202405300004',
     status: 20,
     status_txt: '已完成',
-    plan_depart_time: '2024-05-30 07:00',
-    depart_time: '2024-05-30 07:05',
-    finished_time: '2024-05-30 15:40',
+    plan_depart_time: dayAt(-1, 7),
+    depart_time: dayAt(-1, 7, 5),
+    finished_time: dayAt(-1, 15, 40),
     line_stations: ['西湖网点'],
     station_num: 1,
     signed_station_num: 1,
@@ -127,12 +155,53 @@ export const TRANSPORT_ORDERS: TransportSeed[] = [
   },
   {
     ...base,
+    id: 7006,
+    driverId: 1,
+    order_no: 'YS202405280006',
+    status: 20,
+    status_txt: '已完成',
+    type: 2,
+    plan_depart_time: dayAt(-3, 7),
+    depart_time: dayAt(-3, 7, 20),
+    finished_time: dayAt(-3, 13, 10),
+    line_stations: ['拱墅网点'],
+    station_num: 1,
+    signed_station_num: 1,
+    total_express_order_num: 9,
+    total_num: 1,
+    bag_num: 1,
+    scattered_num: 2,
+    son: [stop(9, 'YS202405280006-1', '拱墅网点', 20, 9)],
+  },
+  {
+    ...base,
+    id: 7007,
+    driverId: 1,
+    order_no: 'YS202405260007',
+    status: 20,
+    status_txt: '已完成',
+    plan_depart_time: dayAt(-40, 7),
+    depart_time: dayAt(-40, 7, 8),
+    finished_time: dayAt(-40, 16, 30),
+    line_stations: ['城东网点'],
+    station_num: 1,
+    signed_station_num: 1,
+    total_express_order_num: 15,
+    total_num: 2,
+    bag_num: 2,
+    scattered_num: 4,
+    is_car_back: 1,
+    son: [stop(10, 'YS202405260007-1', '城东网点', 20, 15)],
+  },
+  // the mall owner who also drives
+  {
+    ...base,
     id: 7005,
     driverId: 2,
     order_no: 'YS202406010005',
     status: 3,
     status_txt: '待装车',
-    plan_depart_time: '2024-06-02 08:30',
+    plan_depart_time: dayAt(1, 8, 30),
     depart_time: '',
     finished_time: 0,
     line_stations: ['城东网点'],
@@ -144,6 +213,103 @@ export const TRANSPORT_ORDERS: TransportSeed[] = [
     scattered_num: 1,
     son: [stop(8, 'YS202406010005-1', '城东网点', 10, 9)],
   },
+  {
+    ...base,
+    id: 7008,
+    driverId: 2,
+    order_no: 'YS202406010008',
+    status: 1,
+    status_txt: '待运输',
+    number_plate: '浙A·E5678',
+    plan_depart_time: dayAt(0, 16),
+    depart_time: '',
+    finished_time: 0,
+    line_stations: ['西湖网点', '拱墅网点'],
+    station_num: 2,
+    signed_station_num: 0,
+    total_express_order_num: 14,
+    total_num: 2,
+    bag_num: 2,
+    scattered_num: 4,
+    son: [stop(20, 'YS202406010008-1', '西湖网点', 10, 8), stop(21, 'YS202406010008-2', '拱墅网点', 10, 6)],
+  },
+  {
+    ...base,
+    id: 7009,
+    driverId: 2,
+    order_no: 'YS202406010009',
+    status: 10,
+    status_txt: '在途',
+    number_plate: '浙A·E5678',
+    plan_depart_time: dayAt(0, 6),
+    depart_time: dayAt(0, 6, 10),
+    finished_time: 0,
+    line_stations: ['城东网点', '滨江网点'],
+    station_num: 2,
+    signed_station_num: 1,
+    total_express_order_num: 20,
+    total_num: 2,
+    bag_num: 2,
+    scattered_num: 6,
+    son: [stop(22, 'YS202406010009-1', '城东网点', 20, 12), stop(23, 'YS202406010009-2', '滨江网点', 10, 8)],
+  },
+  {
+    ...base,
+    id: 7010,
+    driverId: 2,
+    order_no: 'YS202405310010',
+    status: 20,
+    status_txt: '已完成',
+    number_plate: '浙A·E5678',
+    plan_depart_time: dayAt(-2, 7),
+    depart_time: dayAt(-2, 7, 3),
+    finished_time: dayAt(-2, 12, 0),
+    line_stations: ['西湖网点'],
+    station_num: 1,
+    signed_station_num: 1,
+    total_express_order_num: 7,
+    total_num: 1,
+    bag_num: 1,
+    scattered_num: 2,
+    son: [stop(24, 'YS202405310010-1', '西湖网点', 20, 7)],
+  },
+]
+
+/** A bag or waybill loaded on a transport order. */
+export interface ItemSeed {
+  id: number
+  transport_id: number
+  /** 1 = container bag, 2 = single waybill. */
+  item_type: number
+  order_no: string
+  station_name: string
+  is_abnormal: 0 | 1
+  /** Pieces it adds to the order's total. */
+  pieces: number
+}
+
+export const TRANSPORT_ITEMS: ItemSeed[] = [
+  { id: 8001, transport_id: 7001, item_type: 1, order_no: 'JB2026000100', station_name: '城东网点', is_abnormal: 0, pieces: 6 },
+  { id: 8002, transport_id: 7005, item_type: 1, order_no: 'JB2026000500', station_name: '城东网点', is_abnormal: 0, pieces: 8 },
+  { id: 8003, transport_id: 7005, item_type: 2, order_no: 'HL2026000501', station_name: '城东网点', is_abnormal: 1, pieces: 1 },
+]
+
+/** Bags and waybills lying at the stations, ready to be scanned onto a car. */
+export interface LoadableSeed {
+  order_no: string
+  item_type: number
+  station_name: string
+  pieces: number
+}
+
+export const LOADABLE: LoadableSeed[] = [
+  { order_no: 'JB2026000101', item_type: 1, station_name: '城东网点', pieces: 5 },
+  { order_no: 'JB2026000102', item_type: 1, station_name: '西湖网点', pieces: 4 },
+  { order_no: 'HL2026000201', item_type: 2, station_name: '城东网点', pieces: 1 },
+  { order_no: 'HL2026000202', item_type: 2, station_name: '西湖网点', pieces: 1 },
+  { order_no: 'HL2026000502', item_type: 2, station_name: '城东网点', pieces: 1 },
+  // lies at a station that the road order does not pass
+  { order_no: 'JB2026009901', item_type: 1, station_name: '滨江网点', pieces: 3 },
 ]
 
 /** The station directory: logistics stations and mall stations. */

@@ -171,7 +171,7 @@ describe('the driver service', () => {
     const all = await dv('transport/index', { token: login.body.data.token, body: { order_status: '', page: 1, search: '' } })
     expect(all.body.code).toBe(0)
     expect(all.body.data.transport_order_sum).toEqual({ wait_entrucking: 1, wait_transport: 1, in_transit: 1 })
-    expect(all.body.data.list).toHaveLength(4)
+    expect(all.body.data.list).toHaveLength(6)
     const loading = await dv('transport/index', { token: login.body.data.token, body: { order_status: 3, page: 1, search: '' } })
     expect(loading.body.data.list.map((o: { status: number }) => o.status)).toEqual([3])
     expect(loading.body.data.list[0].son[0]).toMatchObject({ station_name: expect.any(String), status: 10 })
@@ -181,7 +181,8 @@ describe('the driver service', () => {
 
   it.each([
     [{ phone: '13700137000', password: 'bad' }, 1],
-    [{ login_type: 'temp', phone: '13700137000' }, 0],
+    // the phone-number login needs the sample's test mode, off by default
+    [{ login_type: 'temp', phone: '13700137000' }, 1],
     [{ login_type: 'temp', phone: '13500135000' }, 1],
     [{ login_type: 'auth_phone', code: 'demo-phone-1', openid: '' }, 10001],
   ])('login %o answers code %i', async (body, code) => {
@@ -193,7 +194,7 @@ describe('the driver service', () => {
   it('a phone authorisation makes the WeChat identity known to the silent login', async () => {
     const first = await dv('login', { body: { login_type: 'login_code', code: 'demo-login-1' } })
     expect(first.body.code).toBe(1)
-    expect(first.body.data).toMatchObject({ openid: expect.any(String), ceshi: 1 })
+    expect(first.body.data).toMatchObject({ openid: expect.any(String), ceshi: 0 })
     const phone = await dv('login', { body: { login_type: 'auth_phone', code: 'demo-phone-2', openid: first.body.data.openid } })
     expect(phone.body).toMatchObject({ code: 0, data: { token: SAMPLE_TOKENS.driver } })
     const again = await dv('login', { body: { login_type: 'login_code', code: 'demo-login-3' } })
@@ -217,7 +218,7 @@ describe('the driver service', () => {
 
   it("the mall login's Driverman_token is a driver token", async () => {
     const r = await dv('transport/index', { token: SAMPLE_TOKENS.ownerDriver, body: { order_status: '' } })
-    expect(r.body.data.list.map((o: { order_no: string }) => o.order_no)).toEqual(['YS202406010005'])
+    expect(r.body.data.list.map((o: { order_no: string }) => o.order_no)).toEqual(['YS202406010005', 'YS202406010008', 'YS202406010009', 'YS202405310010'])
   })
 
   it('the station directory pages by kind', async () => {
