@@ -6,7 +6,7 @@
 // A call refused for want of a token returns a promise that never settles; nothing holds on to
 // it, so when its screen closes it is simply dropped.
 import { http, storage, ui } from '../platform'
-import { redirectTo } from '../platform/screen'
+import { getCurrentPages, redirectTo } from '../platform/screen'
 import type { HttpFailure } from '../platform/http'
 import { settings } from '../config/settings'
 import { debugLog } from '../utils/debugLog'
@@ -66,6 +66,15 @@ function bodyMsg(res: { data?: unknown }): string {
   return ''
 }
 
+/** The refused call's redirect is still due: no token yet, and the top screen is not the driver login. */
+function needsLoginRedirect(): boolean {
+  const stored = storage.getItem('token')
+  if (stored !== null && stored !== undefined && String(stored) !== '') return false
+  const pages = getCurrentPages()
+  const top = pages[pages.length - 1]?.route ?? ''
+  return '/' + top.replace(/^\//, '') !== DRIVER_LOGIN
+}
+
 /** One call to the driver service: `mainApiBase` followed directly by `url`. */
 export function driverRequest<T = any>(req: DriverRequestRecord): Promise<DriverResponse<T>> {
   const { url, method = 'POST', data = {} } = req
@@ -78,10 +87,12 @@ export function driverRequest<T = any>(req: DriverRequestRecord): Promise<Driver
   if (token === '' && !driverAuthWhitelist.includes(path)) {
     ui.showToast({ title: '请先登录', icon: 'none' })
     setTimeout(() => {
+      // a login that finished meanwhile, or the login already on top, is not replaced
+      if (!needsLoginRedirect()) return
       try {
         void redirectTo(DRIVER_LOGIN)
       } catch (e) {
-        debugLog('api/driver_api.ts:84', 'redirect to the driver login failed', e instanceof Error ? e.message : '')
+        debugLog('api/driver_api.ts:95', 'redirect to the driver login failed', e instanceof Error ? e.message : '')
       }
     }, 1000)
     return pendingForEver<DriverResponse<T>>()
@@ -107,15 +118,15 @@ export function driverRequest<T = any>(req: DriverRequestRecord): Promise<Driver
         if (res.statusCode === 200) return res as DriverResponse<T>
         if (res.statusCode === 500) {
           const msg = bodyMsg(res)
-          debugLog('api/driver_api.ts:110', 'driver service error', verb, path, 'http', 500)
+          debugLog('api/driver_api.ts:121', 'driver service error', verb, path, 'http', 500)
           if (msg !== '') ui.showToast({ title: msg, icon: 'none' })
           return Promise.reject(res)
         }
-        debugLog('api/driver_api.ts:114', '请求的接口没有找到', verb, path, 'http', res.statusCode)
+        debugLog('api/driver_api.ts:125', '请求的接口没有找到', verb, path, 'http', res.statusCode)
         return Promise.reject(res)
       },
       (failure: HttpFailure) => {
-        debugLog('api/driver_api.ts:118', 'driver request got no answer', verb, path)
+        debugLog('api/driver_api.ts:129', 'driver request got no answer', verb, path)
         ui.showToast({ title: '获取数据失败', icon: 'none' })
         return Promise.reject(failure)
       },

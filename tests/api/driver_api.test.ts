@@ -87,6 +87,19 @@ describe('driver client: token gate', () => {
     expect(srv.sent).toEqual([])
   })
 
+  it.each([
+    ['a token stored during the wait (a fast silent login)', '/pages/driver/index/index', true],
+    ['the driver login already on top', '/pages/driver/my/login', false],
+  ])('no redirect after %s', async (_, start, storeToken) => {
+    const nav = installStack(start)
+    fakeServer()
+    void driverRequest({ url: '/driverman/driverman/index' })
+    if (storeToken) storage.setItem('token', 'DRV-2')
+    await flush(1500)
+    expect(toasts()).toEqual([{ title: '请先登录', icon: 'none' }])
+    expect(nav.log).toEqual([])
+  })
+
   it('no token, "/driverman/pages/privacy": sent with an empty Authorization', async () => {
     const srv = fakeServer(() => ({ body: { code: 0, msg: '', data: '<p>隐私</p>' } }))
     await driverRequest({ url: '/driverman/pages/privacy' })

@@ -88,6 +88,9 @@ export class Harness {
   scanQueue: (string | null)[] = []
   picked: PickedImage[] = []
   wechatCalls: string[] = []
+  /** The position the location service answers (null = no fix; unset = the browser's own). Each ask is logged in `locations`. */
+  position: { latitude: number; longitude: number } | null | undefined = undefined
+  locations: string[] = []
   /** Errors that escaped a screen (Vue's error handler). */
   errors: { err: unknown; info: string }[] = []
   booted!: Booted
@@ -169,6 +172,11 @@ export class Harness {
         return Promise.resolve()
       },
       getSystemInfo: () => ({ ...real.getSystemInfo(), statusBarHeight: 20, windowWidth: 375, windowHeight: 812 }),
+      getLocation: (o) => {
+        this.locations.push(o?.type ?? 'wgs84')
+        if (this.position === undefined) return real.getLocation(o)
+        return this.position ? Promise.resolve({ ...this.position }) : Promise.reject({ errMsg: 'getLocation:fail 定位失败' })
+      },
     }
   }
 
