@@ -81,6 +81,24 @@ function fail(errMsg: string): Promise<never> {
   return Promise.reject({ errMsg } satisfies Fail)
 }
 
+/**
+ * The status bar's height in px: the real top safe-area inset, measured on a hidden element
+ * padded with it (a custom property holding env() is never resolved when read back).
+ */
+export function safeAreaTop(doc: Document): number {
+  const probe = doc.createElement('div')
+  probe.className = 'safe-area-probe'
+  probe.style.cssText = 'position:absolute;top:0;left:0;width:0;height:0;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top, 0px)'
+  const host = doc.body ?? doc.documentElement
+  host.appendChild(probe)
+  try {
+    const px = parseFloat(getComputedStyle(probe).paddingTop)
+    return Number.isFinite(px) && px > 0 ? Math.round(px) : 0
+  } finally {
+    probe.remove()
+  }
+}
+
 export function browserDevice(): DevicePlatform {
   return {
     scanCode() {
@@ -169,9 +187,8 @@ export function browserDevice(): DevicePlatform {
     },
     getSystemInfo() {
       const w = typeof window !== 'undefined' ? window : undefined
-      const sat = w ? parseInt(getComputedStyle(document.documentElement).getPropertyValue('--status-bar-height') || '0', 10) : 0
       return {
-        statusBarHeight: Number.isFinite(sat) ? sat : 0,
+        statusBarHeight: w ? safeAreaTop(w.document) : 0,
         windowWidth: w?.innerWidth ?? 375,
         windowHeight: w?.innerHeight ?? 812,
         screenWidth: w?.screen?.width ?? 375,
