@@ -4,9 +4,9 @@
 import { Hono } from 'hono'
 import { SAMPLE_VERIFY_CODE, SAMPLE_TOKENS } from '../data/accounts.ts'
 import { STATION_ARTICLES } from '../data/content.ts'
-import { CARGO_TYPES, CENTER, CHARGING, EXPRESS_RETURNS, INVOICES, MONTH_BILL, PROFIT_RECORDS, STATION_MONEY, STATIONS, WORK_ORDERS, WORK_RESULT_TYPES } from '../data/station.ts'
+import { CARGO_TYPES, CENTER, CHARGING, EXPRESS_RETURNS, INVOICES, MONTH_BILL, PROFIT_RECORDS, STATION_MONEY, STATIONS } from '../data/station.ts'
 import { int, pageOf, paging, readData, Refusal, str } from '../http.ts'
-import { findExpress, keeper, ok, payParams, stationOf, stationRow, stationUserInfo, who, type StationEnv } from './state.ts'
+import { findExpress, keeper, ok, stationOf, stationRow, stationUserInfo, who, type StationEnv } from './state.ts'
 
 export function coreRoutes(): Hono<StationEnv> {
   const r = new Hono<StationEnv>()
@@ -95,23 +95,6 @@ export function coreRoutes(): Hono<StationEnv> {
     return ok(c, { station_token: { token } }, '注册成功')
   })
 
-  r.get(s('workOrder'), async (c) => {
-    who(c)
-    const q = await readData(c)
-    let rows = WORK_ORDERS.map((w) => ({ ...w }))
-    if (q.express_order_id !== undefined) {
-      rows = rows.filter((w) => String(w.orderable_id) === str(q.express_order_id))
-      return ok(c, { list: rows })
-    }
-    const tab = int(q.this_tab, 1)
-    rows = rows.filter((w) => (tab === 1 ? w.status === 1 : w.status !== 1))
-    const keyword = str(q.keyword)
-    if (keyword) rows = rows.filter((w) => w.eo_order_no.includes(keyword) || w.supplier_order_no.includes(keyword))
-    if (str(q.result_type)) rows = rows.filter((w) => String(w.result_type) === str(q.result_type))
-    const { page, limit } = paging(q, 10)
-    return ok(c, { list: pageOf(rows, page, limit), count: rows.length, result_type: WORK_RESULT_TYPES })
-  })
-
   r.get(s('express/:id'), (c) => {
     who(c)
     const e = findExpress(c.get('state'), c.req.param('id') ?? '')
@@ -124,15 +107,6 @@ export function coreRoutes(): Hono<StationEnv> {
     const bill = INVOICES.find((b) => String(b.id) === (c.req.param('id') ?? ''))
     if (!bill) throw new Refusal(400, '账单不存在')
     return ok(c, bill)
-  })
-
-  r.get(s('expressReturn/:id'), (c) => {
-    who(c)
-    const ret = EXPRESS_RETURNS.find((x) => String(x.id) === (c.req.param('id') ?? ''))
-    if (!ret) throw new Refusal(400, '退件记录不存在')
-    const express = findExpress(c.get('state'), String(ret.express_order_id))
-    const work = WORK_ORDERS.find((w) => w.id === ret.workId) ?? {}
-    return ok(c, { info: { express, work, status: ret.status, express_order_id: ret.express_order_id } })
   })
 
   // With a query: one page of stations; without: every station grouped under the index letters A–Z and "#".
@@ -238,32 +212,6 @@ export function coreRoutes(): Hono<StationEnv> {
     const type = c.req.param('articleType') ?? ''
     if (!Object.hasOwn(STATION_ARTICLES, type)) throw new Refusal(400, '文章不存在')
     return ok(c, STATION_ARTICLES[type])
-  })
-
-  r.post(s('userPay/express'), async (c) => {
-    const e = findExpress(c.get('state'), str((await readData(c)).order_no))
-    if (!e) throw new Refusal(400, '运单不存在')
-    return ok(c, { order: { order_no: e.order_no, pay_status: e.pay_status, replace_collect_cost: e.replace_collect_cost } })
-  })
-
-  // The payment is taken as made once its parameters are handed out: the sample has no pay callback.
-  r.post(s('userPay/expressPay'), async (c) => {
-    const body = await readData(c)
-    const e = findExpress(c.get('state'), str(body.order_no))
-    if (!e) throw new Refusal(400, '运单不存在')
-    if (!str(body.code)) throw new Refusal(400, '缺少微信授权')
-    if (e.pay_status !== 1) throw new Refusal(400, '已支付或无需支付')
-    e.pay_status = 2
-    e.is_pay = true
-    return ok(c, { pay: payParams(e.order_no) })
-  })
-
-  r.post('/supplier/index/recharge', async (c) => {
-    const body = await readData(c)
-    const total = Number(str(body.total))
-    if (!str(body.supplier_id)) throw new Refusal(400, '供应商不存在')
-    if (!(total > 0)) throw new Refusal(400, '金额有误')
-    return ok(c, payParams('supplier-' + str(body.supplier_id)))
   })
 
   return r

@@ -15,6 +15,8 @@ import {
   type StationUserSeed,
 } from '../data/station.ts'
 import { clone, Refusal } from '../http.ts'
+import { recordsWaybills } from '../data/records.ts'
+import { createRecordsState, type RecordsState } from './records.ts'
 
 export const STATION_LOGIN_EXPIRED = '登录已失效'
 
@@ -25,6 +27,7 @@ export interface StationState {
   shipments: typeof SHIPMENTS
   bankCards: typeof BANK_CARDS
   nextBankId: number
+  records: RecordsState
 }
 
 export type StationEnv = { Variables: { state: StationState; who: StationUserSeed | undefined } }
@@ -90,9 +93,10 @@ export function createStationState(): StationState {
   return {
     users: clone(STATION_USERS),
     accounts: clone(STATION_ACCOUNTS),
-    express: clone(EXPRESS_ORDERS),
+    express: [...clone(EXPRESS_ORDERS), ...(recordsWaybills() as unknown as typeof EXPRESS_ORDERS)],
     shipments: clone(SHIPMENTS),
     bankCards: clone(BANK_CARDS),
     nextBankId: Math.max(0, ...BANK_CARDS.map((b) => b.id)) + 1,
+    records: createRecordsState(),
   }
 }

@@ -58,6 +58,8 @@ export function shopPhotoUpload(path?: string): PhotoUpload {
 
 export interface PhotoEntriesOptions {
   max: number
+  /** At most this many images per pick (default: every free place). */
+  perPick?: number
   upload: PhotoUpload
   sourceType?: ('album' | 'camera')[]
   /** Called once per failed entry (a screen usually shows UPLOAD_FAILED). */
@@ -85,7 +87,7 @@ export function usePhotoEntries(opts: PhotoEntriesOptions) {
 
   /** Lets the user pick up to the free places and uploads each picked image. */
   async function pick(): Promise<void> {
-    const free = opts.max - entries.length
+    const free = Math.min(opts.max - entries.length, opts.perPick ?? Infinity)
     if (free <= 0) return
     let picked: PickedImage[]
     try {

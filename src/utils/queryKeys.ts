@@ -36,7 +36,12 @@ export function readKeys(text: unknown, decodeFirst = false): Record<string, str
   return out
 }
 
-/** One key's value ('' when absent or unreadable). */
-export function readKey(text: unknown, key: string, decodeFirst = false): string {
-  return readKeys(text, decodeFirst)?.[key] ?? ''
+/** One key's value ('' when absent or unreadable). With `ignoreCase`, the first key equal to it in any case. */
+export function readKey(text: unknown, key: string, decodeFirst = false, ignoreCase = false): string {
+  const keys = readKeys(text, decodeFirst)
+  if (!keys) return ''
+  if (!ignoreCase) return keys[key] ?? ''
+  const want = key.toLowerCase()
+  const hit = Object.keys(keys).find((k) => k.toLowerCase() === want)
+  return hit === undefined ? '' : keys[hit]
 }
