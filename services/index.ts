@@ -7,6 +7,7 @@ import { createDriverApp } from './driver/index.ts'
 import { payRoutes } from './pay.ts'
 import { createShopApp } from './shop.ts'
 import { createStationApp } from './station/index.ts'
+import { tileRoutes } from './tiles.ts'
 import { createSharedState } from './state.ts'
 
 export interface SampleServices {
@@ -17,7 +18,7 @@ export interface SampleServices {
 }
 
 /** Path prefixes the services answer; everything else is the app itself. */
-export const SERVICE_PREFIXES = ['/api/', '/station/', '/supplier/', '/driverman/', '/sample/', '/hln.apk', '/h5/', '/img/', '/statics/']
+export const SERVICE_PREFIXES = ['/api/', '/station/', '/supplier/', '/driverman/', '/sample/', '/hln.apk', '/h5/', '/img/', '/statics/', '/tiles/']
 
 export function isServicePath(pathname: string): boolean {
   return SERVICE_PREFIXES.some((p) => (p.endsWith('/') ? pathname.startsWith(p) : pathname === p))
@@ -53,6 +54,7 @@ function build(): Hono {
   app.route('/', createStationApp())
   app.route('/', createDriverApp())
   app.route('/', payRoutes(shared))
+  app.route('/', tileRoutes())
   app.get('/hln.apk', (c) =>
     c.body(APK_PLACEHOLDER, 200, {
       'Content-Type': 'application/vnd.android.package-archive',

@@ -6,6 +6,7 @@ import { Hono } from 'hono'
 import { DRIVER_TENANT_ID } from '../data/accounts.ts'
 import { Refusal } from '../http.ts'
 import { coreRoutes } from './core.ts'
+import { moreRoutes } from './more.ts'
 import { transportRoutes } from './transport.ts'
 import { answer, createDriverState, DRIVER_BAD_TENANT, DRIVER_NEED_LOGIN, OPEN_PATHS, type DriverEnv } from './state.ts'
 
@@ -23,7 +24,7 @@ export function createDriverApp(): Hono<DriverEnv> {
     if (!driver && !OPEN_PATHS.has(c.req.path)) return answer(c, 401, DRIVER_NEED_LOGIN)
     await next()
   })
-  for (const routes of [transportRoutes(), coreRoutes()]) app.route('/', routes)
+  for (const routes of [transportRoutes(), moreRoutes(state), coreRoutes()]) app.route('/', routes)
   app.all('/driverman/*', (c) => c.json({ code: 404, msg: '接口不存在' }, 404))
   app.onError((err, c) => {
     if (err instanceof Refusal && err.httpStatus !== 500) return answer(c, err.code, err.message)
