@@ -73,9 +73,13 @@ export function usePhotoEntries(opts: PhotoEntriesOptions) {
   const uploading = computed(() => entries.some((e) => e.state === 'uploading'))
   const full = computed(() => entries.length >= opts.max)
 
-  async function uploadOne(image: PickedImage): Promise<void> {
+  function addEntry(image: PickedImage): PhotoEntry {
     const entry = reactive<PhotoEntry>({ id: ++seq, path: image.path, src: '', state: 'uploading' })
     entries.push(entry)
+    return entry
+  }
+
+  async function uploadOne(image: PickedImage, entry: PhotoEntry): Promise<void> {
     try {
       entry.src = await opts.upload(image)
       entry.state = entry.src ? 'done' : 'failed'
@@ -96,7 +100,9 @@ export function usePhotoEntries(opts: PhotoEntriesOptions) {
       return
     }
     const images = (Array.isArray(picked) ? picked : []).filter((i) => i && i.file && isImage(i)).slice(0, free)
-    await Promise.all(images.map(uploadOne))
+    // every picked photo shows at once; they upload one after another, in the order picked
+    const added = images.map((image) => [image, addEntry(image)] as const)
+    for (const [image, entry] of added) await uploadOne(image, entry)
   }
 
   function remove(id: number): void {
