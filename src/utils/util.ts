@@ -159,6 +159,11 @@ export const $h = {
   Mul(a: unknown, b: unknown): number {
     return toBig(a).times(toBig(b)).toNumber()
   },
+  /** a ÷ b exactly; dividing by 0 answers 0. */
+  Div(a: unknown, b: unknown): number {
+    const d = toBig(b)
+    return d.eq(0) ? 0 : toBig(a).div(d).toNumber()
+  },
 }
 
 // ---- dates -----------------------------------------------------------------------------------
@@ -263,11 +268,11 @@ async function pickAndUpload(service: Service, path: unknown, onPicked?: (img: P
  * Uploads one picked image in the field "file" to the shop or station service. Rejects with an
  * UploadFailure on no answer, an error status, a body that is not JSON or a refusal in the body.
  */
-export async function uploadPicked(service: Service, image: PickedImage, path?: unknown): Promise<Uploaded> {
+export async function uploadPicked(service: Service, image: PickedImage, path?: unknown, formData?: Record<string, string>): Promise<Uploaded> {
   const { url, header } = service === 'shop' ? shopUpload(path) : stationUpload(path)
   let res: { statusCode: number; data: string }
   try {
-    res = await http.upload({ url, file: image.file, fileName: image.name || undefined, name: 'file', header })
+    res = await http.upload({ url, file: image.file, fileName: image.name || undefined, name: 'file', header, ...(formData ? { formData } : {}) })
   } catch (e) {
     throw isRecord(e) && typeof e.errMsg === 'string' ? { errMsg: e.errMsg } : { errMsg: 'uploadFile:fail' }
   }

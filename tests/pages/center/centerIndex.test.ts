@@ -12,7 +12,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const OWNER = { shop_user_token: 'shop-token-13800138000' }
+const OWNER = { shop_user_token: 'shop-token-13800138000', user_token: 'station-user-token-13800138000', token: 'driver-token-13800138000' }
 const PLAIN = { shop_user_token: 'shop-token-13900139000' }
 
 const userAnswer = (data: Record<string, unknown>) => ({ path: '/api/user', answer: { status: 200, msg: '', data } })
@@ -87,7 +87,7 @@ describe('the "我" tab', () => {
     expect(t).toMatch(/5\s*浏览记录/)
     expect(t).toMatch(/3\s*我的收藏/)
     await h.tap('查看详情', h.page()!.querySelector('.panel--driver'))
-    expect(h.route()).toBe('pages/driver/index/index')
+    expect(h.routes()).toContain('pages/driver/index/index')
   })
 
   it('a plain user has no role tags or panels and sees "注册门店"', async () => {
