@@ -57,7 +57,11 @@ const init = () => {
     for (const e of list.getEntries()) {
       if (window.__bench.answer === undefined && /\/api\/v2\/index/.test(e.name)) {
         window.__bench.answer = -1
-        requestAnimationFrame(() => requestAnimationFrame(() => (window.__bench.answer = performance.now())))
+        // shown: the answer's banner is on the page (the static page holds it from the start),
+        // then two frames for it to be drawn
+        const drawn = () => requestAnimationFrame(() => requestAnimationFrame(() => (window.__bench.answer = performance.now())))
+        const wait = () => (document.querySelector('.home__banner .van-swipe-item') ? drawn() : requestAnimationFrame(wait))
+        wait()
       }
     }
   }).observe({ type: 'resource', buffered: true })
