@@ -5,6 +5,7 @@
 import { Hono, type MiddlewareHandler } from 'hono'
 import { Refusal } from '../http.ts'
 import { coreRoutes } from './core.ts'
+import { courierRoutes } from './courier.ts'
 import { recordsRoutes } from './records.ts'
 import { createStationState, OPEN_PATHS, refuse, STATION_LOGIN_EXPIRED, type StationEnv } from './state.ts'
 
@@ -26,7 +27,7 @@ export function createStationApp(): Hono<StationEnv> {
   app.use('/station/*', gate)
   app.use('/supplier/*', gate)
   // Areas first, the generic lookups by id last.
-  for (const routes of [recordsRoutes(), coreRoutes()]) app.route('/', routes)
+  for (const routes of [courierRoutes(state), recordsRoutes(), coreRoutes()]) app.route('/', routes)
   app.all('/station/*', (c) => refuse(c, 400, '接口不存在'))
   app.all('/supplier/*', (c) => refuse(c, 400, '接口不存在'))
   app.onError((err, c) => {

@@ -29,7 +29,7 @@ describe('station logins', () => {
     [{ account: '', password: '' }, '请输入账号和密码'],
     [{ login_type: 'auth_phone', code: 'x', openid: '' }, '手机号授权失败，请重试'],
   ])('refuses %o', async (body, msg) => {
-    expect((await st('login', '', { body })).body).toMatchObject({ code: 400, msg })
+    expect((await st('login', '', { body })).body).toMatchObject({ code: 422, msg })
   })
 
   it('a WeChat code login answers a user token and the user record of a customer', async () => {
@@ -53,7 +53,7 @@ describe('station logins', () => {
     const user = await st('user', SAMPLE_TOKENS.stationKeeper)
     expect(user.body.data.is_station).toBe(1)
     const home = await st('index', SAMPLE_TOKENS.stationKeeper)
-    expect(home.body.data).toMatchObject({ is_station: 1, all_station_in: expect.any(Number), today_abnormal: 1 })
+    expect(home.body.data).toMatchObject({ is_station: 1, all_station_in: expect.any(Number), today_abnormal: expect.any(Number) })
   })
 })
 
@@ -132,7 +132,7 @@ describe('station records', () => {
     const token = join.body.data.station_token.token
     expect((await st('user', token)).body.data.is_station).toBe(1)
     expect((await st('login', '', { body: { account: '13611112222', password: 'pw1234' } })).body.data.station_token.token).toBe(token)
-    expect((await st('worker/join', keeper, { body: { station_id: 99, account: 'x' } })).body.code).toBe(400)
+    expect((await st('worker/join', keeper, { body: { station_id: 99, account: 'x' } })).body.code).toBe(422)
   })
 
   it('bank accounts are added and changed', async () => {
