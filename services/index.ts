@@ -51,7 +51,7 @@ function build(): Hono {
   const shared = createSharedState()
   const app = new Hono()
   app.route('/api', createShopApp(shared).app)
-  app.route('/', createStationApp())
+  app.route('/', createStationApp(shared))
   app.route('/', createDriverApp())
   app.route('/', payRoutes(shared))
   app.route('/', tileRoutes())

@@ -42,8 +42,6 @@ export const STATION_USERS: StationUserSeed[] = [
   { token: SAMPLE_TOKENS.stationCustomer, is_station: 0, stationId: 2, name: '微信用户', nickname: '微信用户', account: '', phone: '13600136000', avatar: img('avatar') },
 ]
 
-export const STATION_MONEY = { amount: '1280.50', profit_all: '3560.00', num_all: 1268 }
-
 const track = (context: string, when: string) => ({ context, create_time_str: when })
 
 export const EXPRESS_ORDERS = [
@@ -229,44 +227,5 @@ export const SHIPMENTS = [
       { date_month: '05-31', date_time: '16:40', context: '订单已支付，请将货件送到网点' },
       { date_month: '05-31', date_time: '16:20', context: '您已下单' },
     ],
-  },
-]
-
-export const MONTH_BILL = {
-  profit_all: '3560.00',
-  profit_this_month: '420.00',
-  profit_last_month: '980.00',
-  num_all: 1268,
-  num_profit: '3560.00',
-  num_this_month: 152,
-  num_last_month: 346,
-  days: [
-    { bill_time_day: '06-01', create_time_str: '2024-06-01 23:59', is_over_str: '未结算', undertake_amount: '120.00', transport_num: 42 },
-    { bill_time_day: '05-31', create_time_str: '2024-05-31 23:59', is_over_str: '已结算', undertake_amount: '150.00', transport_num: 55 },
-  ],
-}
-
-export const PROFIT_RECORDS = [
-  { order_no: 'HL202406010001', create_time: '2024-06-01 10:20', is_over_str: '未结算', station_income_amount: '1.50', num: 1 },
-  { order_no: 'HL202405300002', create_time: '2024-05-30 18:32', is_over_str: '已结算', station_income_amount: '1.20', num: 1 },
-  { order_no: 'HL202405280003', create_time: '2024-05-28 14:00', is_over_str: '已结算', station_income_amount: '0.80', num: 2 },
-]
-
-export const INVOICES = [
-  { id: 71, bill_date_str: '2024年05月', bill_date_month: '2024-05', status: 2, status_str: '已开票', payer: { name: 'Hollin供配平台' }, payee: { name: '城东网点' }, amount: '980.00' },
-  { id: 72, bill_date_str: '2024年04月', bill_date_month: '2024-04', status: 1, status_str: '待开票', payer: { name: 'Hollin供配平台' }, payee: { name: '城东网点' }, amount: '1120.00' },
-]
-
-export const BANK_CARDS = [
-  {
-    id: 1,
-    type: 1,
-    bank_id: '102331000015',
-    bank_no: '6222020200001234567',
-    bank_name: '工商银行杭州清泰支行',
-    account_name: '王店长',
-    phone: '13800138000',
-    id_card: '330102199001011234',
-    social_credit_code: '',
   },
 ]

@@ -4,7 +4,7 @@
 import { Hono } from 'hono'
 import { SAMPLE_VERIFY_CODE, SAMPLE_TOKENS } from '../data/accounts.ts'
 import { STATION_ARTICLES } from '../data/content.ts'
-import { CARGO_TYPES, CENTER, CHARGING, EXPRESS_RETURNS, INVOICES, MONTH_BILL, PROFIT_RECORDS, STATION_MONEY, STATIONS } from '../data/station.ts'
+import { CARGO_TYPES, CENTER, CHARGING, EXPRESS_RETURNS, STATIONS } from '../data/station.ts'
 import { int, pageOf, paging, readData, Refusal, str } from '../http.ts'
 import { findExpress, keeper, ok, stationOf, stationRow, stationUserInfo, who, type StationEnv } from './state.ts'
 
@@ -102,13 +102,6 @@ export function coreRoutes(): Hono<StationEnv> {
     return ok(c, { info: e, service_phone: CENTER.service_telephone, charging: CHARGING })
   })
 
-  r.get(s('invoice/:id'), (c) => {
-    keeper(c)
-    const bill = INVOICES.find((b) => String(b.id) === (c.req.param('id') ?? ''))
-    if (!bill) throw new Refusal(400, '账单不存在')
-    return ok(c, bill)
-  })
-
   // With a query: one page of stations; without: every station grouped under the index letters A–Z and "#".
   r.get(s('centers/213/stations'), async (c) => {
     who(c)
@@ -144,68 +137,6 @@ export function coreRoutes(): Hono<StationEnv> {
     if (!x) throw new Refusal(400, '寄件单不存在')
     const { ownerToken: _o, stationId: _s, ...order } = x
     return ok(c, order)
-  })
-
-  r.get(s('money/bill'), async (c) => {
-    keeper(c)
-    const q = await readData(c)
-    const { days, ...figures } = MONTH_BILL
-    const first = int(q.page, 1) === 1
-    return ok(c, {
-      ...figures,
-      profit_choice_month: figures.profit_this_month,
-      num_choice_month: figures.num_this_month,
-      list: first ? days : [],
-    })
-  })
-
-  r.get(s('money/profit'), async (c) => {
-    keeper(c)
-    const q = await readData(c)
-    const keyword = str(q.keyword)
-    const rows = PROFIT_RECORDS.filter((p) => !keyword || p.order_no.includes(keyword))
-    const { page, limit } = paging(q, 10)
-    return ok(c, { list: pageOf(rows, page, limit), count: rows.length })
-  })
-
-  r.get(s('money/getWithdrawal'), (c) => {
-    keeper(c)
-    const card = c.get('state').bankCards[0]
-    const masked = card ? card.bank_no.slice(0, 4) + ' **** **** ' + card.bank_no.slice(-4) : ''
-    return ok(c, {
-      station_info: {
-        amount: STATION_MONEY.amount,
-        bank: { account_name: card?.account_name ?? '', phone: card?.phone ?? '' },
-        bank_no_str: masked,
-      },
-    })
-  })
-
-  r.post(s('bank/sub'), async (c) => {
-    keeper(c)
-    const state = c.get('state')
-    const body = await readData(c)
-    const card = {
-      type: int(body.type, 1) === 2 ? 2 : 1,
-      bank_id: str(body.bank_id),
-      bank_no: str(body.bank_no),
-      bank_name: str(body.bank_name),
-      account_name: str(body.account_name),
-      phone: str(body.phone),
-      id_card: str(body.id_card),
-      social_credit_code: str(body.social_credit_code),
-    }
-    if (!card.bank_no) throw new Refusal(400, '请输入银行账号')
-    if (!card.account_name) throw new Refusal(400, '请输入开户名')
-    if (body.id !== undefined && str(body.id)) {
-      const existing = state.bankCards.find((b) => String(b.id) === str(body.id))
-      if (!existing) throw new Refusal(400, '银行账户不存在')
-      Object.assign(existing, card)
-      return ok(c, existing, '修改成功')
-    }
-    const added = { id: state.nextBankId++, ...card }
-    state.bankCards.push(added)
-    return ok(c, added, '提交成功')
   })
 
   r.get(s('pages/:articleType'), (c) => {

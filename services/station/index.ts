@@ -5,13 +5,14 @@
 import { Hono, type MiddlewareHandler } from 'hono'
 import { Refusal } from '../http.ts'
 import { coreRoutes } from './core.ts'
-import { courierRoutes } from './courier.ts'
 import { recordsRoutes } from './records.ts'
+import { financeRoutes } from './finance.ts'
+import { createSharedState, type SharedState } from '../state.ts'
 import { createStationState, OPEN_PATHS, refuse, STATION_LOGIN_EXPIRED, type StationEnv } from './state.ts'
 
 export { STATION_LOGIN_EXPIRED } from './state.ts'
 
-export function createStationApp(): Hono<StationEnv> {
+export function createStationApp(shared: SharedState = createSharedState()): Hono<StationEnv> {
   const state = createStationState()
   const app = new Hono<StationEnv>()
   const gate: MiddlewareHandler<StationEnv> = async (c, next) => {
@@ -27,7 +28,7 @@ export function createStationApp(): Hono<StationEnv> {
   app.use('/station/*', gate)
   app.use('/supplier/*', gate)
   // Areas first, the generic lookups by id last.
-  for (const routes of [courierRoutes(state), recordsRoutes(), coreRoutes()]) app.route('/', routes)
+  for (const routes of [recordsRoutes(), financeRoutes(shared), coreRoutes()]) app.route('/', routes)
   app.all('/station/*', (c) => refuse(c, 400, '接口不存在'))
   app.all('/supplier/*', (c) => refuse(c, 400, '接口不存在'))
   app.onError((err, c) => {

@@ -4,17 +4,17 @@
 import type { Context } from 'hono'
 import { STATION_ACCOUNTS } from '../data/accounts.ts'
 import {
-  BANK_CARDS,
   CENTER,
   EXPRESS_ORDERS,
   SHIPMENTS,
-  STATION_MONEY,
   STATION_USERS,
   STATIONS,
   type StationSeed,
   type StationUserSeed,
 } from '../data/station.ts'
 import { clone, Refusal } from '../http.ts'
+import { BANK_CARDS, STATION_MONEY } from '../data/finance.ts'
+import { createFinanceState, type FinanceState } from './finance.ts'
 import { recordsWaybills } from '../data/records.ts'
 import { createRecordsState, type RecordsState } from './records.ts'
 
@@ -27,6 +27,7 @@ export interface StationState {
   shipments: typeof SHIPMENTS
   bankCards: typeof BANK_CARDS
   nextBankId: number
+  finance: FinanceState
   records: RecordsState
 }
 
@@ -63,7 +64,7 @@ export function stationUserInfo(state: StationState, w: StationUserSeed) {
   const own = { avatar: w.avatar, name: w.name, account: w.account, nickname: w.nickname, phone: w.phone }
   return {
     is_station: w.is_station,
-    amount: w.is_station ? STATION_MONEY.amount : '0.00',
+    amount: w.is_station ? state.finance.amount : '0.00',
     profit_all: w.is_station ? STATION_MONEY.profit_all : '0.00',
     num_all: w.is_station ? STATION_MONEY.num_all : 0,
     station_info: w.is_station && station ? stationRow(station) : {},
@@ -97,6 +98,7 @@ export function createStationState(): StationState {
     shipments: clone(SHIPMENTS),
     bankCards: clone(BANK_CARDS),
     nextBankId: Math.max(0, ...BANK_CARDS.map((b) => b.id)) + 1,
+    finance: createFinanceState(),
     records: createRecordsState(),
   }
 }

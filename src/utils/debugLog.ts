@@ -4,7 +4,8 @@
 //
 // The log never records secrets. Callers log URL paths and statuses only; on top of that every
 // value is cleaned here: a record's fields whose key names a secret (token, password, pwd, code,
-// captcha, Branch_token, Driverman_token, station_token, authorization, …) become "[redacted]",
+// captcha, Branch_token, Driverman_token, station_token, authorization, card and identity
+// numbers, credit codes, …) become "[redacted]",
 // and any text equal to (or containing) a currently stored login token is redacted too.
 import { storage } from '../platform'
 
@@ -20,7 +21,7 @@ const TOKEN_KEYS = ['shop_user_token', 'user_token', 'token', 'station_token'] a
 
 /** Key names whose values are never logged. */
 const SECRET_KEY =
-  /token|passw|pwd|captcha|secret|authori|cookie|openid|unionid|^code$|_code$|code_|^sms|^verify|^vcode$|^ticket$|^sign$|pay_sign/i
+  /token|passw|pwd|captcha|secret|authori|cookie|openid|unionid|^code$|_code$|code_|^sms|^verify|^vcode$|^ticket$|^sign$|pay_sign|bank_no|bank_account|card_no|id_card|credit_code/i
 
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key)

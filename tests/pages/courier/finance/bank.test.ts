@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { openApp, type Harness } from '../../../harness'
+import { debugLines, redact } from '@/utils/debugLog'
+
+let h: Harness
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  h?.stop()
+  vi.clearAllTimers()
+  vi.useRealTimers()
+})
+
+const KEEPER = { user_token: 'station-user-token-13800138000' }
+
+async function openList() {
+  h = await openApp({ storage: KEEPER, target: '/pages/courier/users/blank_list' })
+  return h
+}
+
+describe('bank cards', () => {
+  it('adds a corporate account: type 2, the credit code, the hidden identity field still sent; three taps make one request', async () => {
+    await openList()
+    await h.tap('+添加银行卡')
+    expect(h.route()).toBe('pages/courier/users/add_blank')
+    await h.type('请输入您的身份证号', '330102199001019999')
+    expect(h.page()!.querySelector('.bank-form__type')!.textContent).toContain('对私')
+    await h.tap('选择账户类型')
+    await h.tap('对公')
+    expect(h.page()!.querySelector('.bank-form__type')!.textContent).toContain('对公')
+    expect(h.page()!.querySelector('input[placeholder="请输入您的身份证号"]')).toBeNull()
+    await h.type('请输入社会信用代码', '91330100MA2ABCDE1X')
+    await h.type('请输入开户行行号', '105331000001')
+    await h.type('银行账号', '6227001234567890')
+    await h.type('请输入开户行名称', '建设银行杭州分行')
+    await h.type('请输入开户名', 'Hollin示范便利店')
+    await h.type('请输入银行预留号码', '13800138000')
+    await h.tap('确认提交')
+    await h.settle(500)
+    await h.tap('确认提交')
+    await h.settle(500)
+    await h.tap('确认提交')
+    await h.settle(1999)
+    expect(h.sent('/station/bank/sub')).toHaveLength(0)
+    await h.settle(1)
+    expect(h.sent('/station/bank/sub')).toHaveLength(1)
+    expect(h.sent('/station/bank/sub')[0].body).toEqual({
+      type: 2,
+      bank_id: '105331000001',
+      bank_no: '6227001234567890',
+      bank_name: '建设银行杭州分行',
+      account_name: 'Hollin示范便利店',
+      phone: '13800138000',
+      id_card: '330102199001019999',
+      social_credit_code: '91330100MA2ABCDE1X',
+    })
+    expect(h.toasts()).toContain('添加成功')
+    await h.back()
+    expect(h.text()).toContain('建设银行杭州分行')
+  })
+
+  it('a duplicate card number is refused with the service message', async () => {
+    h = await openApp({ storage: KEEPER, target: '/pages/courier/users/add_blank' })
+    await h.type('银行账号', '6222020200001234567')
+    await h.type('请输入开户行名称', '工商银行')
+    await h.type('请输入开户名', '王店长')
+    await h.tap('确认提交')
+    await h.settle(2000)
+    expect(h.toasts()).toEqual(['该银行账号已添加'])
+  })
+
+  it('the detail opens with ?id= only, in memory; saving sends the id and type; a reload finds the card by id', async () => {
+    await openList()
+    await h.tap('工商银行杭州清泰支行')
+    expect(h.route()).toBe('pages/courier/users/blank_detail')
+    expect(h.nav.top()!.fullPath).toBe('/pages/courier/users/blank_detail?id=1')
+    expect(h.sent('/station/bank')).toHaveLength(1)
+    await h.type('请输入开户名', '王二')
+    await h.tap('提交修改')
+    await h.settle(2000)
+    expect(h.sent('/station/bank/sub')[0].body).toMatchObject({ id: 1, type: 1, account_name: '王二', bank_no: '6222020200001234567' })
+    expect(h.toasts()).toContain('修改成功')
+
+    h.stop()
+    h = await openApp({ storage: KEEPER, target: '/pages/courier/users/blank_detail?id=1' })
+    expect(h.sent('/station/bank')).toHaveLength(1)
+    expect(h.page()!.querySelector<HTMLInputElement>('input[placeholder="银行账号"]')!.value).toBe('6222020200001234567')
+    expect(h.text()).toContain('身份证号')
+  })
+
+  it.each([['pages/courier/users/blank_detail'], ['pages/courier/users/blank_detail?id=999']])('%s without a record: a message, back, nothing submitted', async (target) => {
+    h = await openApp({ storage: KEEPER, target: '/pages/courier/users/blank_list' })
+    await h.go('/' + target.replace(/^pages/, 'pages'))
+    expect(h.toasts()).toContain('未找到该银行卡')
+    await h.settle(2000)
+    expect(h.route()).toBe('pages/courier/users/blank_list')
+    expect(h.sent('/station/bank/sub')).toHaveLength(0)
+  })
+
+  it('a corporate card opens with "对公" and its credit code field', async () => {
+    h = await openApp({ storage: KEEPER, target: '/' })
+    h.answer({ path: '/station/bank', answer: { code: 0, msg: '', data: { list: [{ id: 5, type: 2, bank_no: '1234567890', bank_name: '对公账户银行', account_name: 'A', social_credit_code: 'SCC' }] } } })
+    await h.go('/pages/courier/users/blank_list')
+    await h.tap('对公账户银行')
+    expect(h.page()!.querySelector('.bank-form__type')!.textContent).toContain('对公')
+    expect(h.page()!.querySelector<HTMLInputElement>('input[placeholder="请输入社会信用代码"]')!.value).toBe('SCC')
+  })
+
+  it('deletes after the question; a tap outside or "取消" closes; the only card gone leaves "+添加银行卡"', async () => {
+    await openList()
+    ;(h.page()!.querySelector('.cards__del') as HTMLElement).click()
+    await h.settle()
+    expect(h.text()).toContain('是否删除银行卡')
+    await h.tap('取消')
+    expect(h.text()).not.toContain('是否删除银行卡')
+    ;(h.page()!.querySelector('.cards__del') as HTMLElement).click()
+    await h.settle()
+    h.answer({ method: 'DELETE', path: '/station/bank/delete/*', answer: 'timeout', times: 1 })
+    await h.tap('确认')
+    await h.tap('确认')
+    expect(h.sent('/station/bank/delete/1', 'DELETE')).toHaveLength(2 - 1)
+    h.stop()
+
+    await openList()
+    ;(h.page()!.querySelector('.cards__del') as HTMLElement).click()
+    await h.settle()
+    await h.tap('确认')
+    expect(h.toasts()).toContain('删除成功')
+    expect(h.page()!.querySelectorAll('.cards__card')).toHaveLength(0)
+    expect(h.find('+添加银行卡')).not.toBeNull()
+  })
+
+  it('card numbers, identity numbers and credit codes are secrets to the diagnostics log', () => {
+    expect(redact({ bank_no: '6222', id_card: '3301', social_credit_code: '9133', bank_account: '1202', bank_name: '工商银行' })).toEqual({
+      bank_no: '[redacted]',
+      id_card: '[redacted]',
+      social_credit_code: '[redacted]',
+      bank_account: '[redacted]',
+      bank_name: '工商银行',
+    })
+    expect(debugLines.join('\n')).not.toContain('6222020200001234567')
+  })
+})
