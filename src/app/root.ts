@@ -1,7 +1,7 @@
 // The application root: the global data every screen reaches through getApp(), and the mall
 // login-expiry check.
 import { reactive } from 'vue'
-import { storage } from '../platform'
+import { isLoginExpired, LOGIN_KEYS } from '../utils/login'
 
 export interface GlobalData {
   isIframe: boolean
@@ -15,7 +15,7 @@ export interface GlobalData {
   statics: string
 }
 
-export const LOGIN_KEYS = ['shop_user_token', 'user_token', 'user', 'token'] as const
+export { LOGIN_KEYS }
 
 export const app = {
   globalData: reactive<GlobalData>({
@@ -34,15 +34,7 @@ export const app = {
    * removed. An absent or non-numeric expiry never counts as expired, and the expiry key stays.
    */
   IsLoginExpires(): boolean {
-    const raw = storage.getItem<string | number>('token_expires_time')
-    const text = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : ''
-    if (!/^-?\d+(\.\d+)?$/.test(text)) return false
-    const secs = Math.trunc(Number(text))
-    if (secs * 1000 < Date.now()) {
-      for (const k of LOGIN_KEYS) storage.removeItem(k)
-      return true
-    }
-    return false
+    return isLoginExpired()
   },
 }
 

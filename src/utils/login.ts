@@ -2,6 +2,25 @@
 import { storage, ui } from '../platform'
 import { getCurrentPages, navigateTo } from '../platform/screen'
 
+/** The keys a mall log-out or an expired login removes. */
+export const LOGIN_KEYS = ['shop_user_token', 'user_token', 'user', 'token'] as const
+
+/**
+ * True when the stored mall login expiry lies in the past; then the four login keys are
+ * removed. An absent or non-numeric expiry never counts as expired, and the expiry key stays.
+ */
+export function isLoginExpired(): boolean {
+  const raw = storage.getItem<string | number>('token_expires_time')
+  const text = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : ''
+  if (!/^-?\d+(\.\d+)?$/.test(text)) return false
+  const secs = Math.trunc(Number(text))
+  if (secs * 1000 < Date.now()) {
+    for (const k of LOGIN_KEYS) storage.removeItem(k)
+    return true
+  }
+  return false
+}
+
 export function isLogin(): boolean {
   const t = storage.getItem('shop_user_token')
   return t !== '' && t !== null && t !== undefined

@@ -2,8 +2,8 @@
 // the recommendation tabs and the navigation targets the home builds.
 import Big from 'big.js'
 import { storage } from '@/platform'
-import { getApp } from '@/app/root'
-import { routeTable } from '@/app/routeTable'
+import { stack } from '@/platform/screen'
+import { isLoginExpired } from '@/utils/login'
 import { withQuery } from '@/utils/nav'
 import { isRecord, text } from '@/utils/values'
 
@@ -41,7 +41,7 @@ function stored(key: string): boolean {
 
 /** The area entries of the delivery face; null = the target opens. */
 export function areaGate(area: Area): GateRefusal | null {
-  if (getApp().IsLoginExpires()) return { toast: '登录已过期', login: true }
+  if (isLoginExpired()) return { toast: '登录已过期', login: true }
   if (area === 'courier' && !stored('user_token')) return { toast: '您不是物流端用户，禁止使用', login: false }
   if (area === 'driver' && !stored('token')) return { toast: '您不是司机端用户，禁止使用', login: false }
   return null
@@ -49,7 +49,7 @@ export function areaGate(area: Area): GateRefusal | null {
 
 /** The waybill search's checks; null = the search opens. */
 export function waybillGate(keyword: string): GateRefusal | null {
-  if (getApp().IsLoginExpires()) return { toast: '登录已过期', login: true }
+  if (isLoginExpired()) return { toast: '登录已过期', login: true }
   if (!stored('shop_user_token')) return { toast: '请先登录', login: true }
   if (keyword.trim() === '') return { toast: '请输入快递号', login: false }
   return null
@@ -105,7 +105,7 @@ export function bannerTarget(link: unknown): { url: string; tab: boolean } | nul
   if (!l) return null
   const q = l.indexOf('?')
   const path = (q < 0 ? l : l.slice(0, q)).replace(/^\//, '')
-  const route = routeTable.find((r) => r.path === path)
+  const route = path && !path.startsWith('/') ? stack().routeOf(path) : undefined
   if (!route) return null
   return { url: '/' + path + (q < 0 ? '' : l.slice(q)), tab: route.tabIndex !== undefined }
 }

@@ -16,8 +16,14 @@ import {
   waybillSearchUrl,
 } from '@/pages/index/home'
 import { isNewVersion, publishedVersion } from '@/pages/index/update'
+import { createNavigator } from '@/platform/navigator'
+import { installNavigator } from '@/platform/screen'
+import { routeTable, ENTRY_ROUTE } from '@/app/routeTable'
 
-beforeEach(() => installPlatform({ storage: createStorage(memoryBackend()) }))
+beforeEach(() => {
+  installPlatform({ storage: createStorage(memoryBackend()) })
+  installNavigator(createNavigator({ routes: routeTable, entry: ENTRY_ROUTE, loadScreen: async () => ({ render: () => null }) }))
+})
 afterEach(() => installPlatform({ storage: createStorage(memoryBackend()) }))
 
 const past = () => Math.floor(Date.now() / 1000) - 1
