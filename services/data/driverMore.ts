@@ -32,7 +32,7 @@ export interface WaybillSeed {
   children: string[]
   /** Mall waybills are signed for by the driver. */
   mall: boolean
-  /** When it was signed ('' = not yet) and by which driver. */
+  /** When it was signed ('' = not yet) and by which driver (0: a seeded sign-for every driver sees). */
   signedAt: string
   signedBy: number
   images: string[]
@@ -68,8 +68,8 @@ export const WAYBILLS: WaybillSeed[] = [
   // mall waybills: two to sign, one signed today, one signed before
   waybill({ id: 9101, order_no: 'SC20260001', mall: true, type: 1, replace_collect_cost: '128.50', children: ['SC20260001-1', 'SC20260001-2'] }),
   waybill({ id: 9102, order_no: 'SC20260002', mall: true, type: 2, freight_amount: '15.00', recipient: r('赵老板', '13922223333', '杭州市西湖区文三路 88 号'), station: { name: '西湖网点' } }),
-  waybill({ id: 9103, order_no: 'SC20260003', mall: true, type: 1, replace_collect_cost: '56.00', signedAt: daysAgo(0, 8), signedBy: 1, is_abnormal: 1 }),
-  waybill({ id: 9104, order_no: 'SC20260004', mall: true, type: 2, freight_amount: '8.00', signedAt: daysAgo(3, 15), signedBy: 1 }),
+  waybill({ id: 9103, order_no: 'SC20260003', mall: true, type: 1, replace_collect_cost: '56.00', signedAt: daysAgo(0, 8), signedBy: 0, is_abnormal: 1 }),
+  waybill({ id: 9104, order_no: 'SC20260004', mall: true, type: 2, freight_amount: '8.00', signedAt: daysAgo(3, 15), signedBy: 0 }),
   // waybills of the station stops (stop 1 of YS202406010001 and stop 3 of the order in transit)
   waybill({ id: 9201, order_no: 'KD20260101', stopId: 1 }),
   waybill({ id: 9202, order_no: 'KD20260102', stopId: 1, work_order_status: 11, is_abnormal: 1 }),
@@ -78,6 +78,11 @@ export const WAYBILLS: WaybillSeed[] = [
   waybill({ id: 9205, order_no: 'KD20260103-2', stopId: 1, parentId: 9203, work_order_status: 12 }),
   waybill({ id: 9206, order_no: 'KD20260201', stopId: 3, station: { name: '滨江网点' } }),
   waybill({ id: 9207, order_no: 'KD20260202', stopId: 4, station: { name: '滨江网点' } }),
+  // the shop owner's orders: a stop of the order waiting to load and one of the order in transit
+  waybill({ id: 9211, order_no: 'KD20260801', stopId: 8 }),
+  waybill({ id: 9221, order_no: 'KD20262201', stopId: 22 }),
+  waybill({ id: 9222, order_no: 'KD20262202', stopId: 22 }),
+  waybill({ id: 9223, order_no: 'KD20262202-1', stopId: 22, parentId: 9222 }),
   // waybills waiting to be loaded without a transport order
   waybill({ id: 9301, order_no: 'KS20260001', station: { name: '城东网点' } }),
   waybill({ id: 9302, order_no: 'KS20260002', station: { name: '西湖网点' }, is_abnormal: 1 }),
@@ -86,7 +91,7 @@ export const WAYBILLS: WaybillSeed[] = [
 
 export interface ShipmentSeed {
   id: number
-  /** The driver who picked it up (0 = not yet) and when. */
+  /** The driver who picked it up and when ('' = not yet; driver 0: a seeded pick-up every driver sees). */
   pickedBy: number
   pickedAt: string
   shipment_status_str: string
@@ -95,7 +100,7 @@ export interface ShipmentSeed {
 
 const shipment = (id: number, order_no: string, pickedAt: string, recipient: Recipient): ShipmentSeed => ({
   id,
-  pickedBy: pickedAt ? 1 : 0,
+  pickedBy: 0,
   pickedAt,
   shipment_status_str: pickedAt ? '已揽件' : '待揽件',
   waybill: { order_no, recipient, station: { name: '城东网点' } },
@@ -166,14 +171,15 @@ export interface WorkOrderSeed {
   result_desc: string
   create_time: string
   update_time: string
+  /** 0: a seeded work order every driver sees. */
   driverId: number
 }
 
 export const WORK_ORDERS: WorkOrderSeed[] = [
-  { id: 9901, order_no: 'WO20260001', status: 1, orderable_type: 'transport', orderable_id: 7003, transport_order_no: 'YS202406010003', express_order_no: '', line_name: '城东-滨江线', number_plate: '浙A·D1234', recipient: null, position: '', describe: '车辆途中爆胎，预计延误 2 小时', images: [], result_desc: '', create_time: daysAgo(0, 9), update_time: daysAgo(0, 9), driverId: 1 },
-  { id: 9902, order_no: 'WO20260002', status: 2, orderable_type: 'transport', orderable_id: 7004, transport_order_no: 'YS202405300004', express_order_no: '', line_name: '城东-西湖线', number_plate: '浙A·D1234', recipient: null, position: '', describe: '部分货件淋湿', images: ['/sample/img/wet-1.svg'], result_desc: '货件已带回仓库', create_time: daysAgo(3, 10), update_time: daysAgo(2, 15), driverId: 1 },
-  { id: 9903, order_no: 'WO20260003', status: 1, orderable_type: 'express', orderable_id: 9202, transport_order_no: '', express_order_no: 'KD20260102', line_name: '', number_plate: '', recipient: r('李阿姨', '13911112222', '杭州市上城区清泰街 12 号'), position: '城东网点仓库', describe: '外箱破损', images: [], result_desc: '', create_time: daysAgo(1, 14), update_time: daysAgo(1, 14), driverId: 1 },
-  { id: 9904, order_no: 'WO20260004', status: 10, orderable_type: 'express', orderable_id: 9205, transport_order_no: '', express_order_no: 'KD20260103-2', line_name: '', number_plate: '', recipient: r('李阿姨', '13911112222', '杭州市上城区清泰街 12 号'), position: '车上', describe: '面单模糊', images: [], result_desc: '已重新打印面单', create_time: daysAgo(4, 9), update_time: daysAgo(3, 9), driverId: 1 },
+  { id: 9901, order_no: 'WO20260001', status: 1, orderable_type: 'transport', orderable_id: 7003, transport_order_no: 'YS202406010003', express_order_no: '', line_name: '城东-滨江线', number_plate: '浙A·D1234', recipient: null, position: '', describe: '车辆途中爆胎，预计延误 2 小时', images: [], result_desc: '', create_time: daysAgo(0, 9), update_time: daysAgo(0, 9), driverId: 0 },
+  { id: 9902, order_no: 'WO20260002', status: 2, orderable_type: 'transport', orderable_id: 7004, transport_order_no: 'YS202405300004', express_order_no: '', line_name: '城东-西湖线', number_plate: '浙A·D1234', recipient: null, position: '', describe: '部分货件淋湿', images: ['/sample/img/wet-1.svg'], result_desc: '货件已带回仓库', create_time: daysAgo(3, 10), update_time: daysAgo(2, 15), driverId: 0 },
+  { id: 9903, order_no: 'WO20260003', status: 1, orderable_type: 'express', orderable_id: 9202, transport_order_no: '', express_order_no: 'KD20260102', line_name: '', number_plate: '', recipient: r('李阿姨', '13911112222', '杭州市上城区清泰街 12 号'), position: '城东网点仓库', describe: '外箱破损', images: [], result_desc: '', create_time: daysAgo(1, 14), update_time: daysAgo(1, 14), driverId: 0 },
+  { id: 9904, order_no: 'WO20260004', status: 10, orderable_type: 'express', orderable_id: 9205, transport_order_no: '', express_order_no: 'KD20260103-2', line_name: '', number_plate: '', recipient: r('李阿姨', '13911112222', '杭州市上城区清泰街 12 号'), position: '车上', describe: '面单模糊', images: [], result_desc: '已重新打印面单', create_time: daysAgo(4, 9), update_time: daysAgo(3, 9), driverId: 0 },
 ]
 
 /** Service texts of the articles the driver area shows besides the agreement and privacy policy. */

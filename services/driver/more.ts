@@ -147,7 +147,7 @@ export function moreRoutes(state: DriverState): Hono<DriverEnv> {
   // ---- mall waybill sign-for ----------------------------------------------------------------
   r.get('/driverman/express/order/signfor/stat', (c) => {
     const d = driverOf(c)
-    const signed = more(c).waybills.filter((w) => w.mall && w.signedBy === d.id)
+    const signed = more(c).waybills.filter((w) => w.mall && w.signedAt && (w.signedBy === d.id || w.signedBy === 0))
     const today = signed.filter((w) => isToday(w.signedAt)).length
     return ok(c, [`今日签收(${today})`, `历史签收(${signed.length - today})`])
   })
@@ -157,7 +157,7 @@ export function moreRoutes(state: DriverState): Hono<DriverEnv> {
     const q = await readData(c)
     const today = str(q.date) !== 'history'
     const rows = m.waybills
-      .filter((w) => w.mall && w.signedBy === d.id && isToday(w.signedAt) === today)
+      .filter((w) => w.mall && w.signedAt && (w.signedBy === d.id || w.signedBy === 0) && isToday(w.signedAt) === today)
       .sort((a, b) => b.signedAt.localeCompare(a.signedAt))
     const { page, limit } = paging(q, 10)
     return ok(c, { rows: pageOf(rows, page, limit).map((w) => expressRow(m, w)), total: rows.length })
@@ -211,7 +211,7 @@ export function moreRoutes(state: DriverState): Hono<DriverEnv> {
     const no = str((await readData(c)).order_no)
     const s = more(c).shipments.find((x) => x.waybill.order_no === no)
     if (!s) return answer(c, 1, no ? '未找到该寄件' : '请输入运单号')
-    if (s.pickedBy) return answer(c, 1, '该寄件已揽件')
+    if (s.pickedAt) return answer(c, 1, '该寄件已揽件')
     s.pickedBy = d.id
     s.pickedAt = daysAgo(0, new Date().getHours(), new Date().getMinutes())
     s.shipment_status_str = '已揽件'
@@ -223,7 +223,7 @@ export function moreRoutes(state: DriverState): Hono<DriverEnv> {
     const today = str(q.type) !== 'history'
     const kw = str(q.keyword)
     const rows = more(c)
-      .shipments.filter((s) => s.pickedBy === d.id && isToday(s.pickedAt) === today && (!kw || s.waybill.order_no.includes(kw)))
+      .shipments.filter((s) => s.pickedAt && (s.pickedBy === d.id || s.pickedBy === 0) && isToday(s.pickedAt) === today && (!kw || s.waybill.order_no.includes(kw)))
       .sort((a, b) => b.pickedAt.localeCompare(a.pickedAt))
     const { page, limit } = paging(q, 10)
     return ok(c, {
@@ -255,9 +255,9 @@ export function moreRoutes(state: DriverState): Hono<DriverEnv> {
     driverOf(c)
     const q = await readData(c)
     const d = c.get('driver')
-    // the seeded records belong to the first driver; the applications made since come after
+    // the applications made since the service started first, then the seeded ones
     const made = c.get('state').carBackLogs.filter((l) => !d || (l as { driverId?: number }).driverId === d.id)
-    const logs = [...made.slice().reverse(), ...(d?.id === 1 ? more(c).carBackLogs : [])]
+    const logs = [...made.slice().reverse(), ...more(c).carBackLogs]
     if (str(q.id)) return ok(c, { list: logs.filter((l) => String(l.id) === str(q.id)) })
     const status = int(q.status, 1)
     const { page, limit } = paging(q, 10)
@@ -329,7 +329,7 @@ export function moreRoutes(state: DriverState): Hono<DriverEnv> {
     const m = more(c)
     const q = await readData(c)
     const kind = str(q.orderable_type) === 'express' ? 'express' : 'transport'
-    const mine = m.workOrders.filter((w) => w.driverId === d.id)
+    const mine = m.workOrders.filter((w) => w.driverId === d.id || w.driverId === 0)
     const wait_count = mine.filter((w) => w.status === 1).length
     if (str(q.id)) return ok(c, { list: mine.filter((w) => String(w.id) === str(q.id)).map(workOrderRow), wait_count })
     const status = int(q.status, 1)
