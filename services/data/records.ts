@@ -209,6 +209,9 @@ export function recordsReturns(): ReturnSeed[] {
   return [ret(921, w[1], 1, '收件人要求退回', 0), ret(922, w[3], 2, '地址错误，退回发件人', 1), ret(923, w[4], 2, '超期未取', 40)]
 }
 
+/** Number of the sub transport order arriving at the station. */
+export const ARRIVAL_NOTE_NO = 'ZY0041'
+
 /** One sub transport order arriving at the station, its rows built from the waybills above. */
 export function recordsTransportNotes() {
   const w = recordsWaybills()
@@ -232,7 +235,7 @@ export function recordsTransportNotes() {
   return [
     {
       id: 41,
-      order_no: 'ZY' + monthText(secondsAgo(0)).replace('-', '') + '0041',
+      order_no: ARRIVAL_NOTE_NO,
       status_str: '运输中',
       create_time: timeText(secondsAgo(0, 5)),
       driverman: { name: '刘师傅' },

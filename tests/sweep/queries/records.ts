@@ -2,7 +2,7 @@
 // (import { json } from './json' for a record handed over as JSON)
 
 export const recordsQueries: Record<string, string> = {
-  'pages/courier/scanpage/scanpage': 'order_no=ZY2026120041',
+  'pages/courier/scanpage/scanpage': 'order_no=ZY0041',
   'pages/courier/reportpage/reportpage': 'id=6101',
   'pages/courier/yundan_details/index': 'id=6101&type=storehouse',
   'pages/courier/returnpage/returnpage': '',
