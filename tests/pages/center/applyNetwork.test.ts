@@ -114,4 +114,49 @@ describe('store application screen', () => {
     await h.tap('致电咨询', h.page()!.querySelectorAll('.store')[0] as Element)
     expect(h.calls).toEqual(['tel:0571-88880001'])
   })
+
+  it('a filled form is sent once however often the dialog is confirmed while the request runs', async () => {
+    h = await openApp({ storage: PLAIN, target: '/pages/center/index' })
+    await h.tap('注册门店')
+    const page = () => h.page()!
+    const settleAll = async () => {
+      for (let i = 0; i < 3; i++) await h.settle()
+    }
+    await h.type('请输入店铺名称', '李家小卖部')
+    await h.tap('经营类型')
+    await settleAll()
+    ;(Array.from(page().querySelectorAll<HTMLElement>('.van-picker-column__item')).find((e) => e.textContent?.trim() === '超市') as HTMLElement).click()
+    await settleAll()
+    ;(page().querySelector('.van-picker__confirm') as HTMLElement).click()
+    await settleAll()
+    ;(page().querySelector('input[placeholder="点击选择门店区域"]')!.closest('.van-field') as HTMLElement).click()
+    await settleAll()
+    for (const l of ['浙江省', '杭州市', '西湖区', '文新街道']) {
+      const item = Array.from(page().querySelectorAll<HTMLElement>('.area-window__item')).find((i) => i.textContent?.trim() === l)
+      if (!item) throw new Error('no region ' + l)
+      item.click()
+      await settleAll()
+    }
+    await h.type('请输入详细地址', '文三路 1 号')
+    for (const label of ['上传店铺照片', '上传营业执照']) {
+      ;(page().querySelector(`[aria-label="${label}"]`) as HTMLElement).click()
+      await settleAll()
+    }
+    await h.type('请输入姓名', '李顾客')
+    await h.type('请输入联系方式', '13900139000')
+    h.answer({ path: '/api/v2/user/apply', answer: 'timeout', times: 1 })
+    await h.tap('提交申请')
+    expect(h.toasts()).toEqual([])
+    const confirm = () => page().querySelector('.apply__confirm .van-dialog__confirm') as HTMLElement
+    confirm().click()
+    await h.settle()
+    confirm().click()
+    await h.settle()
+    expect(h.sent('/api/v2/user/apply')).toHaveLength(1)
+    const body = h.sent('/api/v2/user/apply')[0].body
+    expect(body).toMatchObject({ shop_name: '李家小卖部', shop_type: '超市', store_id: '', store_name: '', real_name: '李顾客', phone: '13900139000', detail: '文三路 1 号' })
+    expect(body.address).toMatchObject({ province: '浙江省', city: '杭州市', district: '西湖区', street: '文新街道' })
+    expect(body.img).toMatch(/^\/sample\/img\/upload-/)
+    expect(body.license).toMatch(/^\/sample\/img\/upload-/)
+  })
 })
