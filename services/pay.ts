@@ -23,6 +23,7 @@ export function payRoutes(shared: SharedState): Hono {
       shell(
         '订单支付',
         `<h2>订单支付</h2><p>订单号：${safe}</p>` +
+          (shared.payAmounts?.has(id) ? `<p id="amount">金额：￥${escapeHtml(shared.payAmounts.get(id) ?? '')}</p>` : '') +
           (done
             ? '<p id="state">该订单已支付</p>'
             : `<form method="post" action="${action}"><button type="submit">确认支付</button></form>`),

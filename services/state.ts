@@ -2,8 +2,10 @@
 export interface SharedState {
   /** Order numbers paid through /sample/pay/:orderId. */
   paidOrders: Set<string>
+  /** The amount to pay of an order, shown on its pay page when known. */
+  payAmounts?: Map<string, string>
 }
 
 export function createSharedState(): SharedState {
-  return { paidOrders: new Set() }
+  return { paidOrders: new Set(), payAmounts: new Map() }
 }

@@ -4,9 +4,9 @@
 import { Hono } from 'hono'
 import { SAMPLE_VERIFY_CODE, SAMPLE_TOKENS } from '../data/accounts.ts'
 import { STATION_ARTICLES } from '../data/content.ts'
-import { CARGO_TYPES, CENTER, CHARGING, EXPRESS_RETURNS, STATIONS } from '../data/station.ts'
-import { int, pageOf, paging, readData, Refusal, str } from '../http.ts'
-import { findExpress, keeper, ok, stationOf, stationRow, stationUserInfo, who, type StationEnv } from './state.ts'
+import { CENTER, CHARGING, EXPRESS_RETURNS } from '../data/station.ts'
+import { int, readData, Refusal, str } from '../http.ts'
+import { findExpress, keeper, ok, stationOf, stationUserInfo, who, type StationEnv } from './state.ts'
 
 export function coreRoutes(): Hono<StationEnv> {
   const r = new Hono<StationEnv>()
@@ -102,38 +102,9 @@ export function coreRoutes(): Hono<StationEnv> {
     return ok(c, { info: e, service_phone: CENTER.service_telephone, charging: CHARGING })
   })
 
-  // With a query: one page of stations; without: every station grouped under the index letters A–Z and "#".
-  r.get(s('centers/213/stations'), async (c) => {
-    who(c)
-    const q = await readData(c)
-    const asked = ['page', 'keyword', 'lat', 'lng'].some((k) => q[k] !== undefined)
-    if (!asked) {
-      const letters = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#']
-      const groups = letters.map((l) => STATIONS.filter((st) => (l === '#' ? !/^[A-Z]$/.test(st.letter) : st.letter === l)).map(stationRow))
-      return ok(c, groups)
-    }
-    const keyword = str(q.keyword)
-    const rows = STATIONS.filter((st) => !keyword || st.name.includes(keyword) || st.address.includes(keyword)).map(stationRow)
-    const { page, limit } = paging(q, 10)
-    return ok(c, { rows: pageOf(rows, page, limit), total: rows.length })
-  })
-
-  r.get(s('cargoes'), (c) => {
-    who(c)
-    return ok(c, CARGO_TYPES)
-  })
-
   r.get(s('manage/shipments/:id'), (c) => {
     const w = keeper(c)
     const x = c.get('state').shipments.find((sh) => String(sh.id) === (c.req.param('id') ?? '') && sh.stationId === w.stationId)
-    if (!x) throw new Refusal(400, '寄件单不存在')
-    const { ownerToken: _o, stationId: _s, ...order } = x
-    return ok(c, order)
-  })
-
-  r.get(s('user/shipments/:id'), (c) => {
-    const w = who(c)
-    const x = c.get('state').shipments.find((sh) => String(sh.id) === (c.req.param('id') ?? '') && sh.ownerToken === w.token)
     if (!x) throw new Refusal(400, '寄件单不存在')
     const { ownerToken: _o, stationId: _s, ...order } = x
     return ok(c, order)

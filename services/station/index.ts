@@ -6,6 +6,7 @@ import { Hono, type MiddlewareHandler } from 'hono'
 import { Refusal } from '../http.ts'
 import { coreRoutes } from './core.ts'
 import { courierRoutes } from './courier.ts'
+import { sendRoutes } from './send.ts'
 import { recordsRoutes } from './records.ts'
 import { financeRoutes } from './finance.ts'
 import { createSharedState, type SharedState } from '../state.ts'
@@ -29,7 +30,7 @@ export function createStationApp(shared: SharedState = createSharedState()): Hon
   app.use('/station/*', gate)
   app.use('/supplier/*', gate)
   // Areas first, the generic lookups by id last.
-  for (const routes of [courierRoutes(state), recordsRoutes(), financeRoutes(shared), coreRoutes()]) app.route('/', routes)
+  for (const routes of [courierRoutes(state), recordsRoutes(), financeRoutes(shared), sendRoutes(shared), coreRoutes()]) app.route('/', routes)
   app.all('/station/*', (c) => refuse(c, 400, '接口不存在'))
   app.all('/supplier/*', (c) => refuse(c, 400, '接口不存在'))
   app.onError((err, c) => {

@@ -17,6 +17,8 @@ import { BANK_CARDS, STATION_MONEY } from '../data/finance.ts'
 import { createFinanceState, type FinanceState } from './finance.ts'
 import { recordsWaybills } from '../data/records.ts'
 import { createRecordsState, type RecordsState } from './records.ts'
+import { SEND_SHIPMENTS, SEND_USERS } from '../data/send.ts'
+import { createSendState, type SendState } from './send.ts'
 
 export const STATION_LOGIN_EXPIRED = '登录已失效'
 
@@ -24,11 +26,13 @@ export interface StationState {
   users: StationUserSeed[]
   accounts: { account: string; password: string; token: string; stationId: number; name: string }[]
   express: typeof EXPRESS_ORDERS
-  shipments: typeof SHIPMENTS
+  /** Send orders; any station user may own one. */
+  shipments: (Omit<(typeof SHIPMENTS)[number], 'ownerToken'> & { ownerToken: string })[]
   bankCards: typeof BANK_CARDS
   nextBankId: number
   finance: FinanceState
   records: RecordsState
+  send: SendState
 }
 
 export type StationEnv = { Variables: { state: StationState; who: StationUserSeed | undefined } }
@@ -92,13 +96,14 @@ export function findExpress(state: StationState, key: string) {
 /** A fresh copy of the seeded station state. */
 export function createStationState(): StationState {
   return {
-    users: clone(STATION_USERS),
+    users: clone([...STATION_USERS, ...SEND_USERS]),
     accounts: clone(STATION_ACCOUNTS),
     express: [...clone(EXPRESS_ORDERS), ...(recordsWaybills() as unknown as typeof EXPRESS_ORDERS)],
-    shipments: clone(SHIPMENTS),
+    shipments: clone([...SEND_SHIPMENTS, ...SHIPMENTS]),
     bankCards: clone(BANK_CARDS),
     nextBankId: Math.max(0, ...BANK_CARDS.map((b) => b.id)) + 1,
     finance: createFinanceState(),
     records: createRecordsState(),
+    send: createSendState(),
   }
 }
