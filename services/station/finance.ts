@@ -1,6 +1,6 @@
 // Station routes of the keeper's account and finances: the balance with its recharges,
 // withdrawals and history, bank cards, monthly bills and per-order income, invoices, clerks,
-// transport notes and taken waybills, the phone binding, the station QR code and the upload.
+// transport notes and taken waybills, the phone binding and the station QR code.
 // Money is decimal throughout (big.js); refusals the user can fix answer 422.
 import Big from 'big.js'
 import { Hono } from 'hono'
@@ -42,7 +42,6 @@ export interface FinanceState {
   taken: ReturnType<typeof takenWaybills>
   /** Numbers a code was sent to. */
   captchaSent: Set<string>
-  uploads: number
 }
 
 export function createFinanceState(): FinanceState {
@@ -60,7 +59,6 @@ export function createFinanceState(): FinanceState {
     notes: transportNotes(),
     taken: takenWaybills(),
     captchaSent: new Set(),
-    uploads: 0,
   }
 }
 
@@ -386,20 +384,6 @@ export function financeRoutes(shared: SharedState): Hono<StationEnv> {
     bill.status = 2
     bill.status_str = '审核中'
     return ok(c, {}, '提交成功')
-  })
-
-  // The file is not kept; the answer is a placeholder picture address.
-  r.post(s('upload'), async (c) => {
-    who(c)
-    let file: unknown
-    try {
-      file = (await c.req.parseBody())['file']
-    } catch {
-      throw fix('上传失败，请选择图片')
-    }
-    if (!file || typeof file === 'string') throw fix('上传失败，请选择图片')
-    const n = ++fin(c).uploads
-    return ok(c, { src: new URL(c.req.url).origin + '/sample/img/upload-' + n + '.svg' }, '上传成功')
   })
 
   // ---- phone binding, QR code -----------------------------------------------------------------
