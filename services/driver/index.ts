@@ -6,7 +6,7 @@ import { Hono } from 'hono'
 import { DRIVER_TENANT_ID } from '../data/accounts.ts'
 import { Refusal } from '../http.ts'
 import { coreRoutes } from './core.ts'
-import { moreRoutes } from './more.ts'
+import { moreRoutes, UPLOAD_PATHS } from './more.ts'
 import { transportRoutes } from './transport.ts'
 import { answer, createDriverState, DRIVER_BAD_TENANT, DRIVER_NEED_LOGIN, OPEN_PATHS, type DriverEnv } from './state.ts'
 
@@ -17,7 +17,8 @@ export function createDriverApp(): Hono<DriverEnv> {
   const app = new Hono<DriverEnv>()
   app.use('/driverman/*', async (c, next) => {
     c.set('state', state)
-    if (c.req.header('X-Tenant-ID') !== DRIVER_TENANT_ID) return c.json({ code: 500, msg: DRIVER_BAD_TENANT }, 500)
+    // the photo uploads are sent by the screens themselves, without the tenant number
+    if (c.req.header('X-Tenant-ID') !== DRIVER_TENANT_ID && !UPLOAD_PATHS.has(c.req.path)) return c.json({ code: 500, msg: DRIVER_BAD_TENANT }, 500)
     const token = (c.req.header('Authorization') ?? '').trim()
     const driver = token ? state.accounts.find((a) => a.token === token) : undefined
     c.set('driver', driver)

@@ -21,6 +21,8 @@ import { answer, driverOf, ok, type DriverEnv, type DriverState } from './state.
 /** Largest photo the upload takes. */
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
 export const FILES_PATH = '/sample/driver-files/'
+/** The two photo uploads. */
+export const UPLOAD_PATHS = new Set(['/driverman/files', '/driverman/upload'])
 
 interface StoredFile {
   type: string

@@ -10,6 +10,8 @@ beforeEach(() => {
 })
 
 const H = (token: string | null = SAMPLE_TOKENS.driver) => ({ 'X-Tenant-ID': '10000001', ...(token ? { Authorization: token } : {}) })
+// the screens send their photo uploads without the tenant number
+const U = (token: string | null) => (token ? { Authorization: token } : ({} as Record<string, string>))
 const dv = (path: string, body: Record<string, unknown> = {}, method = 'POST') =>
   call(s, '/driverman/' + path, method === 'GET' ? { method, body, headers: H() } : { method, form: true, body, headers: H() })
 
@@ -17,7 +19,7 @@ async function upload(path: string, file: Blob, token: string | null) {
   const fd = new FormData()
   fd.append('file', file, 'p.png')
   fd.append('user', 'test')
-  const res = await s.fetch(new Request('http://x' + path, { method: 'POST', body: fd, headers: H(token) }))
+  const res = await s.fetch(new Request('http://x' + path, { method: 'POST', body: fd, headers: U(token) }))
   return { http: res.status, body: JSON.parse(await res.text()) }
 }
 
