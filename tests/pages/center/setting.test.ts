@@ -158,4 +158,21 @@ describe('settings', () => {
       await h.back()
     }
   })
+
+  it('an avatar upload saves the profile at once with the new picture; a failing extra entry blocks it', async () => {
+    await openSettings()
+    await h.tap('头像设置')
+    await h.settle(100)
+    const edit = h.sent('/api/user/edit')
+    expect(edit).toHaveLength(1)
+    expect(edit[0].body.avatar).toMatch(/^\/sample\/img\/upload-/)
+    h.stop()
+    h = await openApp({ storage: OWNER, target: '/' })
+    h.answer({ path: '/api/user', answer: { status: 200, msg: '', data: { nickname: 'a', phone: '1', register_extend_info: [{ format: 'mail', required: 1, value: 'bad', tip: '请填写邮箱' }] } } })
+    await h.go('/pages/center/setting')
+    await h.tap('头像设置')
+    await h.settle(100)
+    expect(h.toasts()).toContain('请填写邮箱')
+    expect(h.sent('/api/user/edit')).toHaveLength(0)
+  })
 })
