@@ -75,4 +75,12 @@ describe('messages', () => {
     expect(h.toasts()).toContain('消息不存在')
     expect(h.text()).not.toContain('通知于')
   })
+
+  it('the message id goes into the path as one segment', async () => {
+    h = await openApp({ storage: OWNER, target: '/pages/center/messageDetail?id=' + encodeURIComponent('1/../../user/edit?x=1') })
+    const sent = h.sent('/api/user/message_system/detail/*')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].url.pathname).toBe('/api/user/message_system/detail/' + encodeURIComponent('1/../../user/edit?x=1'))
+    expect(h.sent('/api/user/edit')).toHaveLength(0)
+  })
 })
