@@ -1,0 +1,168 @@
+// The station keeper's money roads in a real browser: a recharge paid on the pay page in a
+// second tab, a withdrawal with its fee, a corporate bank card added and deleted, the phone
+// binding with the sample code, the station QR code, and how fast the lunar calendar opens.
+import assert from 'node:assert/strict'
+
+const TOKEN = 'station-user-token-13800138000'
+const top = (page) => page.locator('section.page:not(.page--hidden)')
+const onRoute = (page, route) =>
+  page.waitForFunction((r) => document.querySelector('section.page:not(.page--hidden)')?.getAttribute('data-route') === r, route)
+
+async function keeper(page) {
+  await page.addInitScript((token) => {
+    if (!/^https?:$/.test(location.protocol)) return
+    localStorage.setItem('hln:privacy_consent_accepted', '{"v":true}')
+    localStorage.setItem('hln:user_token', JSON.stringify({ v: token }))
+  }, TOKEN)
+}
+
+/** The app tab comes back to the foreground, as after returning from the browser. */
+async function comeBack(page) {
+  await page.bringToFront()
+  await page.evaluate(() => {
+    const set = (v) => Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v })
+    set('hidden')
+    document.dispatchEvent(new Event('visibilitychange'))
+    set('visible')
+    document.dispatchEvent(new Event('visibilitychange'))
+  })
+}
+
+export const tests = [
+  {
+    name: 'a recharge of 200 is paid in a second tab; back in the app "付款成功", the new balance and the record',
+    async fn({ page, context, base }) {
+      await keeper(page)
+      await page.goto(base + '/#/pages/courier/users/prestore')
+      await onRoute(page, 'pages/courier/users/prestore')
+      const wallet = top(page)
+      await wallet.getByText('1280.50').waitFor()
+      await wallet.getByText('￥200', { exact: true }).click()
+      const payOpens = context.waitForEvent('page')
+      await wallet.getByRole('button', { name: '立即充值' }).click()
+      const payPage = await payOpens
+      await payPage.waitForLoadState()
+      await payPage.getByRole('button', { name: '确认支付' }).click()
+      await payPage.getByText('支付成功').waitFor()
+      await comeBack(page)
+      await page.getByText('付款成功').waitFor({ timeout: 10000 })
+      await wallet.getByText('1480.50').waitFor()
+      await wallet.getByText('查看零钱明细 >').click()
+      await onRoute(page, 'pages/courier/users/recharge_bill')
+      await top(page).getByText('微信充值').first().waitFor()
+      await top(page).getByText('零钱余额 1480.50').waitFor()
+    },
+  },
+  {
+    name: 'a withdrawal of 100 shows the fee 0.05, is submitted and leaves the two records',
+    async fn({ page, base }) {
+      await keeper(page)
+      await page.goto(base + '/#/pages/courier/users/prestore')
+      await onRoute(page, 'pages/courier/users/prestore')
+      await top(page).getByRole('button', { name: '提现' }).click()
+      await onRoute(page, 'pages/courier/users/cashIng')
+      const cash = top(page)
+      await cash.getByText('1280.50').waitFor()
+      await cash.getByPlaceholder('输入提现金额').fill('100')
+      await page.waitForFunction(() => document.querySelector('section.page:not(.page--hidden) [data-fee]')?.textContent === '0.05')
+      await cash.getByRole('button', { name: '提现' }).click()
+      await page.getByText('提现申请已提交').waitFor()
+      await page.waitForFunction(() => document.querySelector('section.page:not(.page--hidden) [data-balance]')?.textContent === '1180.45', null, { timeout: 5000 })
+      assert.equal(await cash.getByPlaceholder('输入提现金额').inputValue(), '')
+      await page.goto(base + '/#/pages/courier/users/recharge_bill')
+      await onRoute(page, 'pages/courier/users/recharge_bill')
+      await top(page).getByText('提现到银行卡').first().waitFor()
+      await top(page).getByText('提现手续费').first().waitFor()
+      await top(page).getByText('零钱余额 1180.45').waitFor()
+    },
+  },
+  {
+    name: 'a corporate bank card is added and deleted',
+    async fn({ page, base }) {
+      await keeper(page)
+      await page.goto(base + '/#/pages/courier/users/blank_list')
+      await onRoute(page, 'pages/courier/users/blank_list')
+      await top(page).getByText('+添加银行卡').click()
+      await onRoute(page, 'pages/courier/users/add_blank')
+      const form = top(page)
+      await form.getByText('选择账户类型').click()
+      await page.locator('.van-action-sheet').getByText('对公').click()
+      await form.getByPlaceholder('请输入社会信用代码').fill('91330100MA2ABCDE1X')
+      await form.getByPlaceholder('请输入开户行行号').fill('105331000001')
+      await form.getByPlaceholder('银行账号').fill('6227001234567890')
+      await form.getByPlaceholder('请输入开户行名称').fill('建设银行杭州分行')
+      await form.getByPlaceholder('请输入开户名').fill('Hollin示范便利店')
+      await form.getByRole('button', { name: '确认提交' }).click()
+      await page.getByText('添加成功').waitFor({ timeout: 5000 })
+      await page.goBack()
+      await onRoute(page, 'pages/courier/users/blank_list')
+      const list = top(page)
+      await list.getByText('建设银行杭州分行').waitFor()
+      assert.equal(await list.locator('.cards__card').count(), 2)
+      await list.locator('.cards__card').nth(1).locator('.cards__del').click()
+      await list.getByText('是否删除银行卡').waitFor()
+      await list.getByRole('button', { name: '确认' }).click()
+      await page.getByText('删除成功').waitFor()
+      await page.waitForFunction(() => document.querySelectorAll('section.page:not(.page--hidden) .cards__card').length === 1)
+    },
+  },
+  {
+    name: 'a phone number is bound with the sample code',
+    async fn({ page, base }) {
+      await keeper(page)
+      await page.goto(base + '/#/pages/courier/user/phone/step1')
+      await onRoute(page, 'pages/courier/user/phone/step1')
+      const s1 = top(page)
+      await s1.getByPlaceholder('请输入手机号').fill('13912345678')
+      await s1.getByText('我已阅读').click()
+      await s1.getByRole('button', { name: '下一步' }).click()
+      await onRoute(page, 'pages/courier/user/phone/step2')
+      const s2 = top(page)
+      await s2.getByRole('button', { name: '获取验证码' }).click()
+      await page.getByText('验证码已发送').waitFor()
+      await s2.getByPlaceholder('请输入验证码').fill('123456')
+      await s2.getByRole('button', { name: '确定提交' }).click()
+      await page.getByText('绑定成功').waitFor()
+      await onRoute(page, 'pages/courier/index/index')
+      const user = await page.evaluate(() => JSON.parse(localStorage.getItem('hln:user') ?? '{}').v)
+      assert.equal(user.phone, '13912345678')
+    },
+  },
+  {
+    name: 'the station QR code shows with its station name',
+    async fn({ page, base }) {
+      await keeper(page)
+      await page.goto(base + '/#/pages/courier/users/qrcode')
+      await onRoute(page, 'pages/courier/users/qrcode')
+      await top(page).getByText('城东网点').waitFor()
+      await page.waitForFunction(() => {
+        const img = document.querySelector('section.page:not(.page--hidden) .qr__img')
+        return img && img.complete && img.naturalWidth > 0
+      })
+    },
+  },
+  {
+    name: 'the lunar calendar of the income details opens at once and picks a day',
+    async fn({ page, base }) {
+      await keeper(page)
+      await page.goto(base + '/#/pages/courier/users/yue_bill')
+      await onRoute(page, 'pages/courier/users/yue_bill')
+      const screen = top(page)
+      await screen.locator('.fin-det__row').first().waitFor()
+      const ms = await page.evaluate(async () => {
+        const el = document.querySelector('section.page:not(.page--hidden) [data-date="start"]')
+        const t0 = performance.now()
+        el.click()
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+        const cells = document.querySelectorAll('section.page:not(.page--hidden) .lunar-cal__day').length
+        return { ms: performance.now() - t0, cells }
+      })
+      console.log(`    lunar calendar drawn in ${ms.ms.toFixed(1)} ms (${ms.cells} cells)`)
+      assert.ok(ms.cells >= 28)
+      const cal = screen.locator('.lunar-cal')
+      await cal.locator('[data-day="1"]').click()
+      await cal.getByRole('button', { name: '确定' }).click()
+      await page.waitForFunction(() => /^\d{4}-\d{2}-01/.test(document.querySelector('section.page:not(.page--hidden) [data-date="start"]')?.textContent ?? ''))
+    },
+  },
+]
