@@ -2,6 +2,7 @@
 import { Hono } from 'hono'
 import { APP_VERSION, BANNERS, MENUS, STORES, img, type ProductSeed } from '../data/catalog.ts'
 import { idList, int, money, pageOf, paging, readData, Refusal } from '../http.ts'
+import { recordVisit } from './center.ts'
 import { ok, productImage, productSummary } from './reply.ts'
 import { currentUser, findProduct, type ShopEnv } from './state.ts'
 
@@ -53,6 +54,7 @@ export function catalogRoutes(): Hono<ShopEnv> {
     const p = findProduct(state, c.req.param('id'))
     if (!p) throw new Refusal(400, '商品不存在或已下架')
     const user = c.get('user')
+    if (user) recordVisit(state, user.uid, p.id)
     const store = user?.storeId ? STORES.find((s) => s.id === user.storeId) : undefined
     const address = user ? state.addresses.get(user.uid)?.[0] : undefined
     return ok(c, {

@@ -79,6 +79,20 @@ function messagesOf(state: ShopState, uid: number): Message[] {
   return list
 }
 
+/** A product the user has just looked at: today's visit of it moves to the top of the history. */
+export function recordVisit(state: ShopState, uid: number, productId: number): void {
+  const s = centerOf(state)
+  let list = s.visits.get(uid)
+  if (!list) s.visits.set(uid, (list = []))
+  const day = dayText(0)
+  const at = list.findIndex((v) => v.product_id === productId && v.day === day)
+  if (at >= 0) list.splice(at, 1)
+  // one row per product: an older day's visit of the same product goes
+  const older = list.findIndex((v) => v.product_id === productId)
+  if (older >= 0) list.splice(older, 1)
+  list.unshift({ product_id: productId, day })
+}
+
 /** The distinct products of the user's orders, most recent order first. */
 export function boughtProducts(state: ShopState, uid: number): number[] {
   syncPaid(state)

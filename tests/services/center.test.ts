@@ -99,4 +99,16 @@ describe('user centre service', () => {
     expect((await call(s, '/api/cancel/user', { headers: PLAIN })).body.status).toBe(200)
     expect((await call(s, '/api/user', { headers: PLAIN })).body.status).toBe(410000)
   })
+
+  it('a viewed product tops the history once, under today', async () => {
+    const s = createSampleServices()
+    await call(s, '/api/product/detail/105', { headers: OWNER })
+    await call(s, '/api/product/detail/105', { headers: OWNER })
+    const v = (await call(s, '/api/user/visit_list', { headers: OWNER, query: { page: 1, limit: 21 } })).body.data
+    expect(v.list[0].product_id).toBe(105)
+    expect(v.list.filter((r: { product_id: number }) => r.product_id === 105)).toHaveLength(1)
+    expect(v.count).toBe(5)
+    await call(s, '/api/product/detail/104')
+    expect((await call(s, '/api/user', { headers: PLAIN })).body.data.visit_num).toBe(0)
+  })
 })
