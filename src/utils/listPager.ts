@@ -4,8 +4,11 @@
 import { reactive, watchEffect } from 'vue'
 
 export interface ListPagerOptions<T> {
-  /** Loads one page; answers its rows (anything that is not a list counts as no rows). */
-  load: (page: number) => Promise<T[] | unknown>
+  /**
+   * Loads one page; answers its rows (anything that is not a list counts as no rows). `current()`
+   * turns false once the list is reset after this load began (the reply's other values are stale then).
+   */
+  load: (page: number, current: () => boolean) => Promise<T[] | unknown>
   /** Rows per page: a shorter page ends the list. Without it the list ends on an empty page. */
   limit?: number
   /** A second load while one runs is refused (default true). */
@@ -44,7 +47,7 @@ export function useListPager<T>(opts: ListPagerOptions<T>) {
     state.busy = true
     state.footer = texts.loading
     try {
-      const reply = await opts.load(page)
+      const reply = await opts.load(page, () => gen === generation)
       if (gen !== generation || appended.has(page)) return
       const rows = Array.isArray(reply) ? (reply as T[]) : []
       appended.add(page)
@@ -62,8 +65,8 @@ export function useListPager<T>(opts: ListPagerOptions<T>) {
     }
   }
 
-  /** Empties the list and loads its first page again. */
-  function reset(): Promise<void> {
+  /** Empties the list without loading (a reply still on its way is dropped). */
+  function clear(): void {
     generation++
     appended.clear()
     state.list.splice(0)
@@ -72,10 +75,15 @@ export function useListPager<T>(opts: ListPagerOptions<T>) {
     state.ended = false
     state.loaded = false
     state.footer = texts.more
+  }
+
+  /** Empties the list and loads its first page again. */
+  function reset(): Promise<void> {
+    clear()
     return next()
   }
 
-  return { state, next, reset }
+  return { state, next, reset, clear }
 }
 
 /**
