@@ -150,4 +150,76 @@ export const tests = [
       assert.equal(await page.evaluate(() => window.__hit), undefined)
     },
   },
+  {
+    name: 'fast loading: typed numbers loaded, one removed by swipe, "完成装车" → the driver home',
+    async fn({ page, base }) {
+      await driver(page)
+      await page.goto(base + '/#/pages/driver/fast/scan')
+      await onRoute(page, 'pages/driver/fast/scan')
+      const scan = top(page)
+      await scan.getByText('什么都没有哦').waitFor()
+      for (const no of ['KS20260001', 'KS20260003']) {
+        await scan.getByPlaceholder('输入运单号').fill(no)
+        await scan.getByRole('button', { name: '确定' }).click()
+        await scan.getByText('运单号:' + no).waitFor()
+        await page.waitForTimeout(2100)
+      }
+      const row = scan.locator('.van-swipe-cell', { hasText: 'KS20260001' })
+      await swipeLeft(page, row)
+      await row.getByRole('button', { name: /删除/ }).click()
+      await page.getByText('删除成功').waitFor()
+      assert.equal(await scan.locator('.fast-row').count(), 1)
+      await scan.getByRole('button', { name: '完成装车' }).click()
+      await page.getByText('装车完成').waitFor()
+      await onRoute(page, 'pages/driver/index/index')
+    },
+  },
+  {
+    name: 'the station picker, opened by its address, locates, lists, and a choice leads to the driver home',
+    async fn({ page, base, context }) {
+      await context.grantPermissions(['geolocation'])
+      await context.setGeolocation({ latitude: 30.25, longitude: 120.17 })
+      await driver(page)
+      await page.goto(base + '/#/pages/driver/fast/station')
+      await onRoute(page, 'pages/driver/fast/station')
+      await top(page).getByText('西湖网点').click()
+      await page.getByText('前往首页').waitFor()
+      await onRoute(page, 'pages/driver/index/index')
+    },
+  },
+  {
+    name: 'reading: a return, a notice, a car-return record and a work order open their details',
+    async fn({ page, base }) {
+      await driver(page)
+      await page.goto(base + '/#/pages/driver/return/list')
+      await onRoute(page, 'pages/driver/return/list')
+      await top(page).getByRole('button', { name: '查看详情' }).first().click()
+      await onRoute(page, 'pages/driver/return/detail')
+      await top(page).getByText('工单号：GD20260001').waitFor()
+
+      await page.goto(base + '/#/pages/driver/notice/notice')
+      await onRoute(page, 'pages/driver/notice/notice')
+      await top(page).getByText('您有新的运输单 YS202406010001 待装车。').click()
+      await onRoute(page, 'pages/driver/notice/noticeDetail')
+      await top(page).getByText('消息内容：').waitFor()
+
+      await page.goto(base + '/#/pages/driver/my/carBackLogs')
+      await onRoute(page, 'pages/driver/my/carBackLogs')
+      await top(page).getByText('运输单号：YS202405290006').click()
+      await onRoute(page, 'pages/driver/my/carBackDetail')
+      await top(page).getByText('申请人：张师傅').waitFor()
+
+      await page.goto(base + '/#/pages/driver/questionBag/deliverOrder')
+      await onRoute(page, 'pages/driver/questionBag/deliverOrder')
+      await top(page).getByText('工单号：WO20260001').click()
+      await onRoute(page, 'pages/driver/questionBag/detail')
+      await top(page).getByText('车牌号：浙A·D1234').waitFor()
+
+      await page.goto(base + '/#/pages/driver/my/serviceAndDesc')
+      await onRoute(page, 'pages/driver/my/serviceAndDesc')
+      await top(page).getByText('隐私政策').click()
+      await onRoute(page, 'pages/driver/my/articleDetail')
+      await top(page).locator('.article__title', { hasText: '隐私政策' }).waitFor()
+    },
+  },
 ]
