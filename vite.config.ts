@@ -117,7 +117,8 @@ function preloadEntryScreen(entry: string): Plugin {
 export default defineConfig({
   plugins: [
     vantIconFont(),
-    vue(),
+    // "/static/…" in a template is an address served from src/static, not a module to import.
+    vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     staticFiles(),
     preloadEntryScreen('src/pages/index/index.vue'),
