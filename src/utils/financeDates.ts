@@ -1,5 +1,6 @@
 // The default dates of the station's money screens, made from the local date. Their forms are
 // the services' own and differ from screen to screen (with and without leading zeros).
+import { monthLabel, monthValue } from './monthPicker'
 
 const pad = (n: number) => (n < 10 ? '0' + n : String(n))
 
@@ -26,7 +27,8 @@ export function summaryMonths(now = new Date()): { thisMonth: string; lastMonth:
 
 /** Transport notes: the month sent (YYYY-MM) and shown (YYYY年MM月). */
 export function noteMonth(d = new Date()): { month_time: string; date: string } {
-  return { month_time: `${d.getFullYear()}-${pad(d.getMonth() + 1)}`, date: `${d.getFullYear()}年${pad(d.getMonth() + 1)}月` }
+  const value = monthValue(d)
+  return { month_time: value, date: monthLabel(value) }
 }
 
 /** Taken waybills: today (no leading zeros) to the last day of this month (two-digit). */
@@ -51,11 +53,6 @@ export function fullDate(d: Date): string {
 /** A picked date as the taken-waybill label: year年M月D日. */
 export function dayLabel(d: Date): string {
   return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`
-}
-
-/** A picked month as year-MM. */
-export function fullMonth(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}`
 }
 
 /** "2026-3-5", "2026-03-05" → that local date; anything else → null. */

@@ -4,6 +4,8 @@
 import { isRecord, text } from '@/utils/values'
 import type { BankCard, InvoiceBaseInfo } from '@/api/station/finance'
 
+export { listOf } from '@/components/finance/pagers'
+
 /** A balance as shown: the service's decimal text, or 0 when it is not a number. */
 export function balanceText(v: unknown): string {
   if (typeof v === 'number' && Number.isFinite(v)) return String(v)
@@ -97,10 +99,4 @@ export function takeHandedCard(id: string): BankCard | null {
   const c = handed
   handed = null
   return c && String(c.id) === id ? c : null
-}
-
-/** The rows of a `{list}` answer (anything else: none). */
-export function listOf(res: unknown): Record<string, unknown>[] {
-  const data = isRecord(res) && isRecord(res.data) ? res.data : {}
-  return Array.isArray(data.list) ? data.list.filter(isRecord) : []
 }

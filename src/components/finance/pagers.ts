@@ -1,0 +1,57 @@
+// The page loads of the station's money and record lists: the rows of a `{list}` answer, with the
+// loading overlay of the record lists, or with the refresh indicator and refusal message of the
+// money lists. A load that fails rejects, so the list pager keeps the page for the next try.
+import { ui } from '@/platform'
+import { stopPullDownRefresh } from '@/platform/screen'
+import { isRecord, text } from '@/utils/values'
+
+type Rows = Record<string, unknown>[]
+
+/** The rows of a `{list}` answer (anything else: none). */
+export function listOf(res: unknown): Rows {
+  const data = isRecord(res) && isRecord(res.data) ? res.data : {}
+  return Array.isArray(data.list) ? data.list.filter(isRecord) : []
+}
+
+/** A record list's page: the overlay "加载中..." while it loads. */
+export function overlayLoad(fetch: (page: number) => Promise<unknown>): (page: number) => Promise<Rows> {
+  return (page) => {
+    ui.showLoading({ title: '加载中...' })
+    return fetch(page).then(
+      (res) => {
+        ui.hideLoading()
+        return listOf(res)
+      },
+      (e: unknown) => {
+        ui.hideLoading()
+        throw e
+      },
+    )
+  }
+}
+
+/**
+ * A money list's page: every reply stops the pull-down indicator and hides the overlay; a reply
+ * with a code other than 0 shows its msg and loads nothing.
+ */
+export function moneyLoad(fetch: (page: number) => Promise<unknown>): (page: number) => Promise<Rows> {
+  const settle = () => {
+    stopPullDownRefresh()
+    ui.hideLoading()
+  }
+  return (page) =>
+    fetch(page).then(
+      (res) => {
+        settle()
+        if (isRecord(res) && Number(res.code) !== 0) {
+          ui.showToast({ title: text(res.msg), icon: 'none', duration: 2000 })
+          throw res
+        }
+        return listOf(res)
+      },
+      (e: unknown) => {
+        settle()
+        throw e
+      },
+    )
+}
