@@ -2,19 +2,15 @@
 // to today), work orders in every state, returns pending and gone out, one arriving transport note
 // and the waybill paid by QR code.
 import { img } from './catalog.ts'
-
-const DAY = 86400
+import { ago, clock, type CourierWaybillSeed } from './courier.ts'
 
 const pad = (n: number) => (n < 10 ? '0' + n : String(n))
 
-/** Unix seconds `days` days before now (at the same time of day, minus `hours`). */
-export const secondsAgo = (days: number, hours = 0) => Math.floor(Date.now() / 1000) - days * DAY - hours * 3600
+/** Unix seconds `days` days (and `hours` hours) before now. */
+export const secondsAgo = ago
 
 /** "YYYY-MM-DD HH:mm" in local time of a Unix time in seconds. */
-export function timeText(sec: number): string {
-  const d = new Date(sec * 1000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
+export const timeText = clock
 
 /** "YYYY-MM" of a Unix time in seconds. */
 export function monthText(sec: number): string {
@@ -24,32 +20,7 @@ export function monthText(sec: number): string {
 
 const track = (context: string, sec: number) => ({ context, create_time_str: timeText(sec) })
 
-export interface RecordsWaybillSeed {
-  id: number
-  order_no: string
-  supplier_order_no: string
-  type: number
-  status: number
-  status_str: string
-  is_abnormal: number
-  is_pay: boolean
-  pay_status: number
-  replace_collect_cost: string
-  freight_amount: string
-  recipient: { name: string; phone: string; address: string }
-  station_name: string
-  express_company_name: string
-  arrive_time_str: string
-  signfor_time_str?: string
-  exceed_day: number
-  exceed_time: number
-  station_in_time: number
-  signfor_time?: number
-  warehouse_status: number
-  signfor_images: string[]
-  track: { context: string; create_time_str: string }[]
-  children: { id: number; order_no: string }[]
-}
+export type RecordsWaybillSeed = CourierWaybillSeed
 
 function waybill(
   id: number,
@@ -84,6 +55,7 @@ function waybill(
       track(o.status === 5 ? '已签收，签收人：本人' : '快件已到达【城东网点】，请凭取件码取件', signAt ?? inAt),
       track('快件已从【杭州分拨中心】发出', inAt - 5 * 3600),
     ],
+    son_list: [],
     children: Array.from({ length: o.children ?? 0 }, (_, i) => ({ id: id * 10 + i + 1, order_no: no + '-' + (i + 1) })),
   }
 }

@@ -61,14 +61,15 @@ describe('storehouse', () => {
 
   it('the out tab shows the out time and its own tag, and has no swipe actions', async () => {
     await open((r: { body: Record<string, string> }) => page(r.body.status === 'out' ? [row(2)] : [row(1)]))
-    expect(h.page()!.querySelectorAll('.van-swipe-cell')).toHaveLength(1)
+    expect(h.find('退件')).not.toBeNull()
     await h.tap('已出库')
     expect(asks().at(-1)).toMatchObject({ status: 'out', page: '1', search_time: monthValue() })
     const c = cards()[0].textContent!
     expect(c).toContain('运单号：HL2')
     expect(c).toContain('出库时间：')
     expect(c).toContain('已出库')
-    expect(h.page()!.querySelectorAll('.van-swipe-cell')).toHaveLength(0)
+    expect(h.find('退件')).toBeNull()
+    expect(h.find('异常提报')).toBeNull()
   })
 
   it('the number kind and the search: blanks kept, the month left out in search mode and back after 取消', async () => {
