@@ -153,6 +153,7 @@ export function financeRoutes(shared: SharedState): Hono<StationEnv> {
     if (amount.gt(RECHARGE_MAX)) throw fix(`单次充值金额不能超过${RECHARGE_MAX}元`)
     const orderNo = 'CZ' + dayText(0).replace(/-/g, '') + String(f.nextRecharge++).padStart(4, '0') + Math.random().toString(36).slice(2, 6)
     f.recharges.set(orderNo, { amount: amount.toFixed(2), credited: false })
+    shared.payAmounts?.set(orderNo, amount.toFixed(2))
     const pay = new URL(c.req.url).origin + '/sample/pay/' + encodeURIComponent(orderNo)
     return ok(c, { order_no: orderNo, pay }, '下单成功')
   })

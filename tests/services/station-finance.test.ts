@@ -24,6 +24,8 @@ describe('recharge', () => {
     const r = await st('money/subRechargeApp', { body: { amount: '200', account: '', channel: '微信' } })
     const { order_no, pay } = r.body.data
     expect(pay).toMatch(/\/sample\/pay\//)
+    const page = await (await s.fetch(new Request(pay))).text()
+    expect(page).toContain('金额：￥200.00')
     expect((await st('money/order_statue/' + order_no)).body.data.state).toBe(0)
     await s.fetch(new Request(new URL(pay).origin + new URL(pay).pathname + '/paid', { method: 'POST' }))
     expect((await st('money/order_statue/' + order_no)).body.data.state).toBe(1)
