@@ -36,6 +36,7 @@ describe('express query', () => {
   it('lists every state on "寄件" with the action each allows', async () => {
     await openCheck()
     expect(lists()[0].body).toEqual({ page: '1', status: '0', keyword: '' })
+    for (let i = 0; i < 5; i++) await h.reachBottom()
     expect(buttonOf('李先生')).toBe('去支付')
     expect(buttonOf('陈女士')).toBe('删除')
     expect(buttonOf('刘先生')).toBe('删除')

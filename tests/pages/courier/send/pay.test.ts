@@ -103,7 +103,12 @@ describe('freight payment', () => {
     expect(h.toasts()).toContain('付款成功')
     await h.settle(2000)
     expect(h.routes()).toEqual(['pages/courier/send-package/index', 'pages/courier/express/check', 'pages/courier/express/check'])
-    expect(h.text()).not.toContain('去支付')
+    await h.type('请输入运单号或收件人名称', '李先生')
+    h.page()!.querySelector('input')!.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13, bubbles: true }))
+    await h.settle()
+    const card = h.page()!.querySelector('.express-check__card')!
+    expect(card.textContent).toContain('待入库')
+    expect(card.querySelector('.express-check__btn')).toBeNull()
   })
 
   it('a failed load posts nothing: no pay call to an undefined order', async () => {
