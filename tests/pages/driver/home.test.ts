@@ -1,7 +1,7 @@
 // The driver home as a driver meets it: stage tabs with badges, one card per order, search,
 // paging and the card actions.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openApp, type Harness } from '../../harness'
+import { Harness, openApp } from '../../harness'
 
 let h: Harness
 const DRIVER = { token: 'driver-token-13700137000' }
@@ -103,7 +103,7 @@ describe('search', () => {
 describe('paging', () => {
   it('ends on an empty page with the footer, asks no more; a failed page is asked again', async () => {
     const rows = (from: number) => Array.from({ length: 10 }, (_, i) => ({ id: from + i, order_no: 'NO' + (from + i), status: 3 }))
-    h = new (await import('../../harness')).Harness({ storage: DRIVER, target: '/pages/driver/index/index' })
+    h = new Harness({ storage: DRIVER, target: '/pages/driver/index/index' })
     h.answer({ path: '/driverman/transport/index', answer: (r) => (r.body.page === '1' ? listAnswer(rows(1)) : r.body.page === '2' ? listAnswer(rows(11)) : listAnswer([])) })
     await h.start()
     expect(cards()).toHaveLength(10)
@@ -122,7 +122,7 @@ describe('paging', () => {
   })
 
   it('an empty first page shows "什么都没有哦" only 2500 ms after the reply, and no footer', async () => {
-    h = new (await import('../../harness')).Harness({ storage: DRIVER, target: '/pages/driver/index/index' })
+    h = new Harness({ storage: DRIVER, target: '/pages/driver/index/index' })
     h.answer({ path: '/driverman/transport/index', answer: listAnswer([]) })
     await h.start()
     expect(h.text()).not.toContain('什么都没有哦')
@@ -193,7 +193,7 @@ describe('card actions', () => {
   })
 
   it('"完成运输" on the card sends the position; without a fix "获取定位失败" and nothing is sent', async () => {
-    h = new (await import('../../harness')).Harness({ storage: DRIVER, target: '/pages/driver/index/index' })
+    h = new Harness({ storage: DRIVER, target: '/pages/driver/index/index' })
     const row = { id: 7003, order_no: 'YS-T', status: 10, btn_finish: 1, is_abnormal: 0 }
     h.answer({ path: '/driverman/transport/index', answer: listAnswer([row]) })
     h.answer({ path: '/driverman/transport/transport_order_finish', answer: { code: 0, msg: 'ok', data: {} } })
