@@ -165,4 +165,26 @@ export const tests = [
       await page.waitForFunction(() => /^\d{4}-\d{2}-01/.test(document.querySelector('section.page:not(.page--hidden) [data-date="start"]')?.textContent ?? ''))
     },
   },
+  {
+    name: 'a month chosen on the income summary is asked for with a two-digit month and neither switch is lit',
+    async fn({ page, base }) {
+      await keeper(page)
+      await page.goto(base + '/#/pages/courier/users/shouyi_bill')
+      await onRoute(page, 'pages/courier/users/shouyi_bill')
+      const screen = top(page)
+      await screen.locator('.fin-sum__row').first().waitFor()
+      const months = []
+      page.on('request', (r) => {
+        const m = /\/station\/money\/bill\?.*month_time=([^&]+)/.exec(r.url())
+        if (m) months.push(decodeURIComponent(m[1]))
+      })
+      await screen.locator('.fin-sum__chooser').click()
+      await page.locator('.van-picker').waitFor()
+      await page.locator('.van-picker .van-picker__confirm').click()
+      await page.waitForFunction(() => !/选择月/.test(document.querySelector('section.page:not(.page--hidden) .fin-sum__chooser')?.textContent ?? ''))
+      await page.waitForTimeout(300)
+      assert.match(months.at(-1) ?? '', /^\d{4}-\d{2}$/)
+      await page.waitForFunction(() => document.querySelectorAll('section.page:not(.page--hidden) .fin-sum__switch .on').length === 0)
+    },
+  },
 ]
