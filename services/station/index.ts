@@ -9,6 +9,7 @@ import { courierRoutes } from './courier.ts'
 import { sendRoutes } from './send.ts'
 import { recordsRoutes } from './records.ts'
 import { financeRoutes } from './finance.ts'
+import { manageRoutes } from './manage.ts'
 import { createSharedState, type SharedState } from '../state.ts'
 import { createStationState, OPEN_PATHS, refuse, STATION_LOGIN_EXPIRED, type StationEnv } from './state.ts'
 
@@ -30,7 +31,7 @@ export function createStationApp(shared: SharedState = createSharedState()): Hon
   app.use('/station/*', gate)
   app.use('/supplier/*', gate)
   // Areas first, the generic lookups by id last.
-  for (const routes of [courierRoutes(state), recordsRoutes(), financeRoutes(shared), sendRoutes(shared), coreRoutes()]) app.route('/', routes)
+  for (const routes of [courierRoutes(state), recordsRoutes(), financeRoutes(shared), sendRoutes(shared), manageRoutes(), coreRoutes()]) app.route('/', routes)
   app.all('/station/*', (c) => refuse(c, 400, '接口不存在'))
   app.all('/supplier/*', (c) => refuse(c, 400, '接口不存在'))
   app.onError((err, c) => {

@@ -18,6 +18,7 @@ import { createFinanceState, type FinanceState } from './finance.ts'
 import { recordsWaybills } from '../data/records.ts'
 import { createRecordsState, type RecordsState } from './records.ts'
 import { SEND_SHIPMENTS, SEND_USERS } from '../data/send.ts'
+import { MANAGE_SHIPMENTS } from '../data/manage.ts'
 import { createSendState, type SendState } from './send.ts'
 
 export const STATION_LOGIN_EXPIRED = '登录已失效'
@@ -99,7 +100,7 @@ export function createStationState(): StationState {
     users: clone([...STATION_USERS, ...SEND_USERS]),
     accounts: clone(STATION_ACCOUNTS),
     express: [...clone(EXPRESS_ORDERS), ...(recordsWaybills() as unknown as typeof EXPRESS_ORDERS)],
-    shipments: clone([...SEND_SHIPMENTS, ...SHIPMENTS]),
+    shipments: clone([...SEND_SHIPMENTS, ...SHIPMENTS, ...MANAGE_SHIPMENTS]),
     bankCards: clone(BANK_CARDS),
     nextBankId: Math.max(0, ...BANK_CARDS.map((b) => b.id)) + 1,
     finance: createFinanceState(),
