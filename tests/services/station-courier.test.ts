@@ -10,7 +10,7 @@ beforeEach(() => {
 })
 
 const K = SAMPLE_TOKENS.stationKeeper
-const st = (path: string, token = K, o: Parameters<typeof call>[2] = {}) =>
+const st = (path: string, token: string = K, o: Parameters<typeof call>[2] = {}) =>
   call(s, '/station/' + path, { ...o, headers: { Authorization: token, 'User-Authorization': token, ...o.headers } })
 
 async function upload(bytes: Uint8Array | string, type: string, token = K) {
