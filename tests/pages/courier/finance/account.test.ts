@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { storage } from '@/platform'
+import { device, installPlatform, storage, uiState } from '@/platform'
 import { openApp, type Harness } from '../../../harness'
 
 let h: Harness
@@ -211,6 +211,26 @@ describe('agreements, about and the QR code', () => {
     await open('/pages/courier/users/qrcode')
     expect(h.text()).toContain('城东网点')
     expect(h.page()!.querySelector<HTMLImageElement>('.qr__img')!.src).toMatch(/station-qrcode/)
+    const saved: string[] = []
+    const opened: string[] = []
+    let failSave = false
+    installPlatform({
+      device: {
+        ...device,
+        saveFile: (url: string) => (failSave ? Promise.reject({ errMsg: 'saveFile:fail' }) : (saved.push(url), Promise.resolve())),
+        openSystemBrowser: (url: string) => (opened.push(url), Promise.resolve()),
+      },
+    })
+    await h.tap('下载')
+    expect(saved).toHaveLength(1)
+    expect(h.openDialog()!.content).toBe('文件已保存：城东网点-qrcode.png')
+    await h.tapDialog('我知道了')
+    expect(opened).toEqual([])
+    failSave = true
+    await h.tap('下载')
+    expect(h.toasts()).toContain('保存失败')
+    expect(h.openDialog()).toBeNull()
+    expect(uiState.loading).toBeNull()
   })
 })
 
