@@ -71,7 +71,7 @@ const base = {
   is_car_back: 0 as const,
 }
 
-const LONG_LINE = ['滨江网点', '萧山网点', '余杭网点', '临平网点', '富阳网点', '桐庐网点']
+const LONG_LINE = ['滨江网点', '萧山经济开发区网点', '余杭未来科技城网点', '临平网点', '富阳银湖网点', '桐庐网点']
 
 export const TRANSPORT_ORDERS: TransportSeed[] = [
   // the order that carries the whole road: loading, transport, both stops, completion, car return
