@@ -14,4 +14,4 @@ import { financeQueries } from './queries/finance'
 export const sweepQueries: Record<string, string> = { ...mallQueries, ...courierQueries, ...recordsQueries, ...courierManageQueries, ...sendQueries, ...driverQueries, ...driverMoreQueries, ...centerQueries, ...financeQueries }
 
 /** Screens opened without a login: a logged-in user is sent on from them. */
-export const loggedOutRoutes = new Set(['pages/login/login', 'pages/driver/my/login', 'pages/courier/loginpage/loginpage'])
+export const loggedOutRoutes = new Set(['pages/login/login', 'pages/driver/my/login', 'pages/courier/loginpage/loginpage', 'pages/courier/loginpage/accountLogin', 'pages/courier/loginpage/retrieve_password'])
