@@ -2,6 +2,7 @@
 // of the current tab, and the scanned code.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Harness } from '../../harness'
+import { uiState } from '@/platform'
 
 let h: Harness
 const KEEPER = { user_token: 'station-user-token-13800138000' }
@@ -123,6 +124,17 @@ describe('pick-up search', () => {
     h.answer({ path: '/station/manage/express/orders/*', answer: 'offline' })
     h.scanQueue.push('X1')
     await h.tap('扫码')
+    expect(h.toasts()).toContain('服务器错误')
+  })
+
+  it('closes its loading overlay also when the client refuses before sending', async () => {
+    h = new Harness({ target: '/pages/courier/checkpage/checkpage' })
+    await h.start()
+    expect(h.sent('/station/express')).toHaveLength(0)
+    expect(uiState.loading).toBeNull()
+    h.scanQueue.push('SF7011000011')
+    await h.tap('扫码')
+    expect(uiState.loading).toBeNull()
     expect(h.toasts()).toContain('服务器错误')
   })
 })
