@@ -36,11 +36,11 @@ describe('send-order detail', () => {
     expect(h.toasts()).toContain('单号复制成功')
   })
 
-  it.each([
-    ['its pay time', { pay_time: '2026-01-03 09:30' }, '2026-01-03 09:30', false],
-    ['no pay time: the creation time', {}, '2026-01-02 10:00', false],
-    ['neither', { waybill: { order_no: 'HL5', sender: {}, recipient: {} } }, '--', false],
-    ['another state than 20: no hint', { shipment_status: 21, shipment_status_str: '已入库' }, '2026-01-02 10:00', false],
+  it.each<[string, Record<string, unknown>, string]>([
+    ['its pay time', { pay_time: '2026-01-03 09:30' }, '2026-01-03 09:30'],
+    ['no pay time: the creation time', {}, '2026-01-02 10:00'],
+    ['neither', { waybill: { order_no: 'HL5', sender: {}, recipient: {} } }, '--'],
+    ['another state than 20: no hint', { shipment_status: 21, shipment_status_str: '已入库' }, '2026-01-02 10:00'],
   ])('pay time row with %s', async (_name, o, shown) => {
     h = await openApp({ storage: KEEPER, target: '/pages/courier/index/index' })
     h.answer({ method: 'GET', path: '/station/manage/shipments/5', answer: order(o) })
