@@ -122,9 +122,12 @@ describe('confirming a stop', () => {
     expect(bar()).toEqual(['运输异常提报', '(完成运输)'])
   })
 
-  it('without a fix: "获取定位失败", no popup, nothing sent', async () => {
+  it.each([
+    ['no fix', null],
+    ['a fix without usable coordinates', { latitude: Number.NaN, longitude: 120 }],
+  ])('with %s: "获取定位失败", no popup, nothing sent', async (_, position) => {
     await inTransit()
-    h.position = null
+    h.position = position
     await h.tap('确认送达', stop('城东网点'))
     expect(h.toasts()).toContain('获取定位失败')
     expect(h.root.querySelector('.stop-popup')).toBeNull()
