@@ -1,7 +1,7 @@
 // The driver home as a driver meets it: stage tabs with badges, one card per order, search,
 // paging and the card actions.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Harness, openApp } from '../../harness'
+import { Harness, openApp, type SentRequest } from '../../harness'
 
 let h: Harness
 const DRIVER = { token: 'driver-token-13700137000' }
@@ -104,7 +104,7 @@ describe('paging', () => {
   it('ends on an empty page with the footer, asks no more; a failed page is asked again', async () => {
     const rows = (from: number) => Array.from({ length: 10 }, (_, i) => ({ id: from + i, order_no: 'NO' + (from + i), status: 3 }))
     h = new Harness({ storage: DRIVER, target: '/pages/driver/index/index' })
-    h.answer({ path: '/driverman/transport/index', answer: (r) => (r.body.page === '1' ? listAnswer(rows(1)) : r.body.page === '2' ? listAnswer(rows(11)) : listAnswer([])) })
+    h.answer({ path: '/driverman/transport/index', answer: (r: SentRequest) => (r.body.page === '1' ? listAnswer(rows(1)) : r.body.page === '2' ? listAnswer(rows(11)) : listAnswer([])) })
     await h.start()
     expect(cards()).toHaveLength(10)
     h.answer({ path: '/driverman/transport/index', answer: 'offline', times: 1 })

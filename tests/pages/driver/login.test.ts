@@ -1,7 +1,7 @@
 // The driver login: silent WeChat code login, phone authorisation with consent, the renewal after
 // 10001, and the phone-number field of the service's test mode.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Harness } from '../../harness'
+import { Harness, type SentRequest } from '../../harness'
 import { storage } from '@/platform'
 
 let h: Harness
@@ -87,7 +87,7 @@ describe('手机快捷登录', () => {
 
   it('10001 renews the openid by exactly one fresh code login and repeats "auth_phone" once, with messages', async () => {
     await open((x) =>
-      x.answer({ path: '/driverman/login', answer: (r) => (r.body.login_type === 'auth_phone' ? { code: 10001, msg: '登录信息已过期', data: {} } : { code: 1, msg: '未绑定', data: { openid: 'OID-' + r.body.code, ceshi: 0 } }) }),
+      x.answer({ path: '/driverman/login', answer: (r: SentRequest) => (r.body.login_type === 'auth_phone' ? { code: 10001, msg: '登录信息已过期', data: {} } : { code: 1, msg: '未绑定', data: { openid: 'OID-' + r.body.code, ceshi: 0 } }) }),
     )
     await h.tap('我已阅读并同意')
     const codesBefore = h.wechatCalls.filter((c) => c === 'login').length
