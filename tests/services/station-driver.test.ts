@@ -109,18 +109,20 @@ describe('station records', () => {
   })
 
   it('the collected payment is paid once', async () => {
-    const pay = () => st('userPay/expressPay', '', { body: { order_no: 'HL202406010001', code: 'demo-login-1' } })
-    const first = await pay()
+    const pay = (code: string) => st('userPay/expressPay', '', { body: { order_no: 'HL202406010001', code } })
+    const first = await pay('demo-login-1')
     expect(first.body.data.pay).toMatchObject({ package: expect.any(String), pay_sign: expect.any(String), nonce_str: expect.any(String) })
-    expect((await pay()).body).toMatchObject({ code: 400, msg: '已支付或无需支付' })
+    // a spent one-time code is refused; a fresh one finds the waybill paid
+    expect((await pay('demo-login-1')).body.code).toBe(422)
+    expect((await pay('demo-login-2')).body).toMatchObject({ code: 422, msg: '已支付或无需支付' })
     const look = await st('userPay/express', '', { body: { order_no: 'HL202406010001' } })
     expect(look.body.data.order.pay_status).not.toBe(1)
   })
 
   it.each([
     [{ supplier_id: '9', code: 'c', total: '12.5' }, 0],
-    [{ supplier_id: '9', code: 'c', total: '0' }, 400],
-    [{ supplier_id: '', code: 'c', total: '5' }, 400],
+    [{ supplier_id: '9', code: 'c', total: '0' }, 422],
+    [{ supplier_id: '', code: 'c', total: '5' }, 422],
   ])('the supplier payment %o answers code %i', async (body, code) => {
     const r = await call(s, '/supplier/index/recharge', { body })
     expect(r.body.code).toBe(code)
@@ -142,7 +144,7 @@ describe('station records', () => {
     await st('bank/sub', keeper, { body: { ...card, id: added.body.data.id, bank_name: '新行' } })
     const banks = (await st('user', keeper)).body.data.bank
     expect(banks.map((b: { bank_name: string }) => b.bank_name)).toContain('新行')
-    expect((await st('bank/sub', keeper, { body: { ...card, bank_no: '' } })).body.code).toBe(400)
+    expect((await st('bank/sub', keeper, { body: { ...card, bank_no: '' } })).body.code).toBe(422)
   })
 })
 
