@@ -152,7 +152,22 @@ describe('send-order review', () => {
     expect(h.text()).toContain('陈先生')
   })
 
-  it('a failing page gives its footer back; a reply from before a tab change is dropped', async () => {
+  it('a reply from before a tab change or a search is dropped', async () => {
+    await open()
+    const tabs = Array.from(h.page()!.querySelectorAll<HTMLElement>('.van-tab'))
+    tabs[1].click()
+    tabs[2].click()
+    await h.settle()
+    expect(listSent().slice(-2)).toEqual([
+      [10, '', 1],
+      [20, '', 1],
+    ])
+    expect(h.text()).toContain('陈先生')
+    expect(h.text()).not.toContain('冯女士')
+    expect(cards().every((c) => c.textContent!.includes('待入库'))).toBe(true)
+  })
+
+  it('a failing page gives its footer back', async () => {
     h = await openApp({ storage: KEEPER, target: REVIEW })
     h.answer({ method: 'GET', path: '/station/manage/shipments', answer: 'offline', times: 1 })
     await tab('待入库')
