@@ -22,6 +22,9 @@ export function coreRoutes(): Hono<StationEnv> {
     const name = str(body.name) || str(body.realname)
     if ('name' in body && !name) throw new Refusal(400, '请输入名称')
     if (name) w.name = name.slice(0, 20)
+    if (str(body.realname)) w.nickname = str(body.realname).slice(0, 20)
+    // a picture still on the phone is no address the service can show
+    if (typeof body.avatar === 'string' && /^(blob|file|wxfile|data):/i.test(body.avatar.trim())) throw new Refusal(422, '头像地址无效，请重新上传')
     if (typeof body.avatar === 'string') w.avatar = body.avatar
     if (str(body.account)) w.account = str(body.account)
     if (!w.is_station && body.station_id !== undefined) {
