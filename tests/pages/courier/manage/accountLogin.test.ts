@@ -144,7 +144,7 @@ describe('clerk registration', () => {
     await h.type('请输入手机号码', '13511110000')
     await h.tap('获取验证码')
     expect(h.sent('/station/worker/verify_code')[0].body).toEqual({ phone: '13511110000' })
-    expect(h.toasts()).toContain('验证码已发送')
+    expect(h.toasts()).not.toContain('验证码已发送')
     await h.settle(1000)
     expect(h.text()).toContain('59s后重新获取')
     await h.tap('59s后重新获取')
