@@ -2,23 +2,7 @@
 // scan-in, the text message, pick-up and signing with the station's own payment; a clerk
 // invitation opened by its scene; and the courier "我的" tab updating the station's position.
 import assert from 'node:assert/strict'
-
-const top = (page) => page.locator('section.page:not(.page--hidden)')
-const onRoute = (page, route) =>
-  page.waitForFunction((r) => document.querySelector('section.page:not(.page--hidden)')?.getAttribute('data-route') === r, route)
-const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
-
-async function stored(page, key) {
-  const raw = await page.evaluate((k) => localStorage.getItem('hln:' + k), key)
-  return raw === null ? null : JSON.parse(raw).v
-}
-
-async function consented(page, extra = {}) {
-  await page.addInitScript((kv) => {
-    localStorage.setItem('hln:privacy_consent_accepted', '{"v":true}')
-    for (const [k, v] of Object.entries(kv)) localStorage.setItem('hln:' + k, JSON.stringify({ v }))
-  }, extra)
-}
+import { consented, onRoute, PNG, stored, top } from './helpers.mjs'
 
 export const tests = [
   {

@@ -3,10 +3,8 @@
 // loading (success sound fetched), "装车完成", "开始运输", both stops confirmed from the detail,
 // "完成运输" and the car returned.
 import assert from 'node:assert/strict'
+import { consented, onRoute, top } from './helpers.mjs'
 
-const top = (page) => page.locator('section.page:not(.page--hidden)')
-const onRoute = (page, route) =>
-  page.waitForFunction((r) => document.querySelector('section.page:not(.page--hidden)')?.getAttribute('data-route') === r, route)
 const card = (page, no) => top(page).locator('.trans-card', { hasText: no })
 
 export const tests = [
@@ -20,7 +18,7 @@ export const tests = [
         const p = new URL(r.url()).pathname
         if (p.startsWith('/static/sounds/')) sounds.push(p)
       })
-      await page.addInitScript(() => localStorage.setItem('hln:privacy_consent_accepted', '{"v":true}'))
+      await consented(page)
       await page.goto(base + '/#/pages/driver/my/login')
       await onRoute(page, 'pages/driver/my/login')
       const login = top(page)

@@ -3,33 +3,9 @@
 // scan and listed under "今日已揽件", and a logistics station opened from the profile with its
 // map tiles drawn by the sample services.
 import assert from 'node:assert/strict'
+import { consented, onRoute, PNG, swipeLeft, top } from './helpers.mjs'
 
-const top = (page) => page.locator('section.page:not(.page--hidden)')
-const onRoute = (page, route) =>
-  page.waitForFunction((r) => document.querySelector('section.page:not(.page--hidden)')?.getAttribute('data-route') === r, route)
-const PNG = Buffer.from(
-  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201ad6f7d1a0000000049454e44ae426082',
-  'hex',
-)
-
-async function driver(page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('hln:privacy_consent_accepted', '{"v":true}')
-    localStorage.setItem('hln:token', '{"v":"driver-token-13800138000"}')
-  })
-}
-
-// A finger drawn from right to left across the element, as a swipe opens a row's actions.
-async function swipeLeft(page, locator) {
-  const box = await locator.boundingBox()
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const at = (x) => [{ x, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) })
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 20 - i * 25) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await page.waitForTimeout(400)
-}
+const driver = (page) => consented(page, { token: 'driver-token-13800138000' })
 
 async function addPhoto(page, form) {
   const [fc] = await Promise.all([page.waitForEvent('filechooser'), form.getByLabel('上传照片').click()])

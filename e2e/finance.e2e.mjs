@@ -2,31 +2,9 @@
 // second tab, a withdrawal with its fee, a corporate bank card added and deleted, the phone
 // binding with the sample code, the station QR code, and how fast the lunar calendar opens.
 import assert from 'node:assert/strict'
+import { comeBack, consented, onRoute, top } from './helpers.mjs'
 
-const TOKEN = 'station-user-token-13800138000'
-const top = (page) => page.locator('section.page:not(.page--hidden)')
-const onRoute = (page, route) =>
-  page.waitForFunction((r) => document.querySelector('section.page:not(.page--hidden)')?.getAttribute('data-route') === r, route)
-
-async function keeper(page) {
-  await page.addInitScript((token) => {
-    if (!/^https?:$/.test(location.protocol)) return
-    localStorage.setItem('hln:privacy_consent_accepted', '{"v":true}')
-    localStorage.setItem('hln:user_token', JSON.stringify({ v: token }))
-  }, TOKEN)
-}
-
-/** The app tab comes back to the foreground, as after returning from the browser. */
-async function comeBack(page) {
-  await page.bringToFront()
-  await page.evaluate(() => {
-    const set = (v) => Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v })
-    set('hidden')
-    document.dispatchEvent(new Event('visibilitychange'))
-    set('visible')
-    document.dispatchEvent(new Event('visibilitychange'))
-  })
-}
+const keeper = (page) => consented(page, { user_token: 'station-user-token-13800138000' })
 
 export const tests = [
   {

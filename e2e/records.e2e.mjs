@@ -2,30 +2,9 @@
 // problem list, a stored parcel sent back and confirmed out, the arrival scan by typed number,
 // and the recipient paying a collected payment from its QR page.
 import assert from 'node:assert/strict'
+import { consented, onRoute, PNG, swipeLeft, top } from './helpers.mjs'
 
-const top = (page) => page.locator('section.page:not(.page--hidden)')
-const onRoute = (page, route) =>
-  page.waitForFunction((r) => document.querySelector('section.page:not(.page--hidden)')?.getAttribute('data-route') === r, route)
-const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
-
-async function keeper(page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('hln:privacy_consent_accepted', '{"v":true}')
-    localStorage.setItem('hln:user_token', '{"v":"station-user-token-13800138000"}')
-  })
-}
-
-// A finger drawn from right to left across the element, as a swipe opens a row's actions.
-async function swipeLeft(page, locator) {
-  const box = await locator.boundingBox()
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const at = (x) => [{ x, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) })
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 20 - i * 25) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await page.waitForTimeout(400)
-}
+const keeper = (page) => consented(page, { user_token: 'station-user-token-13800138000' })
 
 async function openStorehouse(page, base) {
   await keeper(page)
@@ -140,7 +119,7 @@ export const tests = [
   {
     name: 'the recipient pays the collected payment from its QR page, and the page reopened has nothing to pay',
     async fn({ page, base }) {
-      await page.addInitScript(() => localStorage.setItem('hln:privacy_consent_accepted', '{"v":true}'))
+      await consented(page)
       const d = new Date()
       const no = 'HL' + d.getFullYear() + String(d.getMonth() + 1).padStart(2, '0') + '016106'
       await page.goto(base + '/#/pages/courier/pay/pay_page?scene=' + encodeURIComponent(no))

@@ -2,32 +2,15 @@
 // region picker and goods from the goods form; the freight of a waiting order paid with a coupon
 // on the pay page in a second tab; a coupon claimed in the coupon centre.
 import assert from 'node:assert/strict'
+import { comeBack, consented, onRoute as routeOnTop, top } from './helpers.mjs'
 
-const CUSTOMER = 'station-user-token-wx-customer'
-const visible = (page) => page.locator('section.page:not(.page--hidden)')
-const onRoute = (page, route) =>
-  page.waitForFunction((r) => document.querySelector('section.page:not(.page--hidden)')?.getAttribute('data-route') === r, route, { timeout: 10000 })
+// the sending roads give a screen up to 10 s to come on top
+const onRoute = (page, route) => routeOnTop(page, route, { timeout: 10000 })
 
 async function customer(page, context) {
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 30.2469, longitude: 120.1806 })
-  await page.addInitScript((token) => {
-    if (!/^https?:$/.test(location.protocol)) return
-    localStorage.setItem('hln:privacy_consent_accepted', '{"v":true}')
-    localStorage.setItem('hln:user_token', JSON.stringify({ v: token }))
-  }, CUSTOMER)
-}
-
-/** The app tab comes back to the foreground, as after returning from the browser. */
-async function comeBack(page) {
-  await page.bringToFront()
-  await page.evaluate(() => {
-    const set = (v) => Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v })
-    set('hidden')
-    document.dispatchEvent(new Event('visibilitychange'))
-    set('visible')
-    document.dispatchEvent(new Event('visibilitychange'))
-  })
+  await consented(page, { user_token: 'station-user-token-wx-customer' })
 }
 
 export const tests = [
@@ -42,15 +25,15 @@ export const tests = [
       })
       await page.goto(base + '/#/pages/courier/send-package/index')
       await onRoute(page, 'pages/courier/send-package/index')
-      await visible(page).getByText('寄件', { exact: true }).click()
+      await top(page).getByText('寄件', { exact: true }).click()
       await onRoute(page, 'pages/courier/send-package/send')
-      let form = visible(page)
+      let form = top(page)
       await form.getByText('微信用户 13600136000').waitFor()
       await form.getByText('城东网点').waitFor()
 
       await form.getByText('新建收件人').click()
       await onRoute(page, 'pages/courier/send-package/address/save')
-      const contact = visible(page)
+      const contact = top(page)
       await contact.getByPlaceholder('请输入姓名').fill('赵六')
       await contact.getByPlaceholder('请输入联系号码').fill('07761234567')
       await contact.getByPlaceholder('详细地址（例如**街**号**）').fill('新靖镇 1 号')
@@ -65,28 +48,28 @@ export const tests = [
       await page.getByText('保存成功').waitFor()
 
       await onRoute(page, 'pages/courier/send-package/send')
-      form = visible(page)
+      form = top(page)
       await form.getByText('赵六 07761234567').waitFor()
       await page.getByText('正在计算').waitFor()
       await form.getByText('￥8.50').waitFor()
 
       await form.getByText('请填写').click()
       await onRoute(page, 'pages/courier/send-package/goodsInfo')
-      const goods = visible(page)
+      const goods = top(page)
       await goods.locator('.goods-form__chip--on', { hasText: '日用品' }).waitFor()
       await goods.getByLabel('增加重量').click()
       assert.equal(await goods.getByLabel('总重量', { exact: true }).inputValue(), '2')
       await goods.getByRole('button', { name: '确定' }).click()
 
       await onRoute(page, 'pages/courier/send-package/send')
-      form = visible(page)
+      form = top(page)
       await form.getByText('日用品/2KG/1件').waitFor()
       await form.getByText('￥10.50').waitFor()
       await form.getByText('我已阅读').click()
       await form.getByRole('button', { name: '下单' }).click()
       await page.getByText('下单成功').waitFor()
       await onRoute(page, 'pages/courier/express/check')
-      const check = visible(page)
+      const check = top(page)
       const card = check.locator('.express-check__card', { hasText: '赵六' })
       await card.waitFor()
       assert.match(await card.innerText(), /待审核/)
@@ -99,13 +82,13 @@ export const tests = [
       await customer(page, context)
       await page.goto(base + '/#/pages/courier/express/check')
       await onRoute(page, 'pages/courier/express/check')
-      const search = visible(page).getByPlaceholder('请输入运单号或收件人名称')
+      const search = top(page).getByPlaceholder('请输入运单号或收件人名称')
       await search.fill('李先生')
       await search.press('Enter')
-      const card = visible(page).locator('.express-check__card', { hasText: '李先生' })
+      const card = top(page).locator('.express-check__card', { hasText: '李先生' })
       await card.getByRole('button', { name: '去支付' }).click()
       await onRoute(page, 'pages/courier/express/pay')
-      const pay = visible(page)
+      const pay = top(page)
       await pay.getByText('请您尽快支付，谢谢~').waitFor()
       await pay.locator('.freight-pay__foot', { hasText: '应付 ￥12.50' }).waitFor()
       await pay.getByText('张可用').click()
@@ -125,10 +108,10 @@ export const tests = [
       await comeBack(page)
       await page.getByText('付款成功').waitFor({ timeout: 10000 })
       await page.waitForFunction(() => location.hash.startsWith('#/pages/courier/express/check'), null, { timeout: 10000 })
-      const again = visible(page).getByPlaceholder('请输入运单号或收件人名称')
+      const again = top(page).getByPlaceholder('请输入运单号或收件人名称')
       await again.fill('李先生')
       await again.press('Enter')
-      const paid = visible(page).locator('.express-check__card', { hasText: '李先生' })
+      const paid = top(page).locator('.express-check__card', { hasText: '李先生' })
       await paid.getByText('待入库').waitFor()
       assert.equal(await paid.locator('.express-check__btn').count(), 0)
     },
@@ -139,9 +122,9 @@ export const tests = [
       await customer(page, context)
       await page.goto(base + '/#/pages/courier/send-package/index')
       await onRoute(page, 'pages/courier/send-package/index')
-      await visible(page).getByRole('button', { name: '优惠券' }).click()
+      await top(page).getByRole('button', { name: '优惠券' }).click()
       await onRoute(page, 'pages/courier/coupon/index')
-      const centre = visible(page)
+      const centre = top(page)
       const first = centre.locator('.coupon-card', { hasText: '寄件立减券' })
       await first.getByText('满减券').waitFor()
       await first.getByRole('button', { name: '立即领取' }).click()
@@ -149,7 +132,7 @@ export const tests = [
       assert.equal(await centre.getByRole('button', { name: '立即领取' }).first().isDisabled(), true)
       await onRoute(page, 'pages/courier/user/coupon/index')
       await page.getByText('我的优惠劵').waitFor()
-      await visible(page).locator('.coupon-card', { hasText: '寄件立减券' }).getByRole('button', { name: '立即使用' }).waitFor()
+      await top(page).locator('.coupon-card', { hasText: '寄件立减券' }).getByRole('button', { name: '立即使用' }).waitFor()
     },
   },
 ]

@@ -1,0 +1,59 @@
+// Steps the browser roads share: the top screen, waiting for a route, the stored values, the
+// storage a road starts from, the app tab coming back to the front, a swipe and a photo file.
+// (Not a road file itself: e2e/run.mjs runs only *.e2e.mjs.)
+
+/** The screen on top of the stack. */
+export const top = (page) => page.locator('section.page:not(.page--hidden)')
+
+/** Waits until the screen on top is `route` (playwright's waitForFunction options, e.g. a timeout). */
+export const onRoute = (page, route, options) =>
+  page.waitForFunction((r) => document.querySelector('section.page:not(.page--hidden)')?.getAttribute('data-route') === r, route, options)
+
+/** A value the app keeps in device storage (key without the "hln:" prefix), null when absent. */
+export async function stored(page, key) {
+  const raw = await page.evaluate((k) => localStorage.getItem('hln:' + k), key)
+  return raw === null ? null : JSON.parse(raw).v
+}
+
+/**
+ * Before the app starts: the privacy consent accepted and `values` stored under their keys
+ * (without the "hln:" prefix), e.g. `{ user_token: '...' }`.
+ */
+export async function consented(page, values = {}) {
+  await page.addInitScript((kv) => {
+    // a new tab starts on about:blank, which has no storage
+    if (!/^https?:$/.test(location.protocol)) return
+    localStorage.setItem('hln:privacy_consent_accepted', '{"v":true}')
+    for (const [k, v] of Object.entries(kv)) localStorage.setItem('hln:' + k, JSON.stringify({ v }))
+  }, values)
+}
+
+/** The app tab comes back to the foreground, as after returning from the browser. */
+export async function comeBack(page) {
+  await page.bringToFront()
+  await page.evaluate(() => {
+    const set = (v) => Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v })
+    set('hidden')
+    document.dispatchEvent(new Event('visibilitychange'))
+    set('visible')
+    document.dispatchEvent(new Event('visibilitychange'))
+  })
+}
+
+/** A finger drawn from right to left across the element, as a swipe opens a row's actions. */
+export async function swipeLeft(page, locator) {
+  const box = await locator.boundingBox()
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const at = (x) => [{ x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) })
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 20 - i * 25) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await page.waitForTimeout(400)
+}
+
+/** A one-pixel PNG, for the photo pickers. */
+export const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201ad6f7d1a0000000049454e44ae426082',
+  'hex',
+)
