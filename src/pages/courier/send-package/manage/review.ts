@@ -11,7 +11,8 @@ export interface AmountCheck {
 
 export function amountRule(input: unknown): AmountCheck {
   const t = typeof input === 'number' && Number.isFinite(input) ? String(input) : typeof input === 'string' ? input.trim() : ''
-  if (!/^\d+(\.\d+)?$/.test(t)) return { msg: '请填写正确的金额', value: '1' }
+  // a negative amount is a number too, only below 1
+  if (!/^-?(\d+(\.\d*)?|\.\d+)$/.test(t)) return { msg: '请填写正确的金额', value: '1' }
   const n = new Big(t)
   if (n.lt(1)) return { msg: '金额不能小于1', value: '1' }
   const places = t.includes('.') ? t.split('.')[1].length : 0
