@@ -2,7 +2,7 @@
 // in-memory storage, the sample services in-process (or scripted answers per endpoint), and
 // recorders for toasts, dialogs, navigations, system-browser opens, sounds, scans and WeChat.
 import { nextTick } from 'vue'
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { installPlatform, storage } from '@/platform'
 import { createHttp, type FetchFn } from '@/platform/http'
 import { createStorage, memoryBackend } from '@/platform/storage'
@@ -375,4 +375,19 @@ export class Harness {
 /** Boots the test app. */
 export async function openApp(opts: HarnessOptions = {}): Promise<Harness> {
   return new Harness(opts).start()
+}
+
+/**
+ * Runs each test of the file on fake timers and stops the app it opened once it ends: declare
+ * `let h: Harness`, call `eachOnFakeTimers(() => h)`, and open the app into `h` in the tests.
+ */
+export function eachOnFakeTimers(app: () => Harness | undefined): void {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    app()?.stop()
+    vi.clearAllTimers()
+    vi.useRealTimers()
+  })
 }

@@ -1,17 +1,13 @@
 // Pick-up search: the two tabs, the three keyword kinds, search and cancel, paging, the re-tap
 // of the current tab, and the scanned code.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Harness } from '../../harness'
+import { describe, expect, it } from 'vitest'
+import { eachOnFakeTimers, Harness } from '../../harness'
 import { uiState } from '@/platform'
 
 let h: Harness
 const KEEPER = { user_token: 'station-user-token-13800138000' }
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => {
-  h?.stop()
-  vi.useRealTimers()
-})
+eachOnFakeTimers(() => h)
 
 async function open(query = '') {
   h = new Harness({ storage: KEEPER, target: '/pages/courier/checkpage/checkpage' + query })

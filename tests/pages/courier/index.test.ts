@@ -1,7 +1,7 @@
 // The courier home: the keeper's six cards and the customer's parcel card, the search, the mall
 // button, and a clerk invitation read from `scene`.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Harness } from '../../harness'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { eachOnFakeTimers, Harness } from '../../harness'
 import { getApp } from '@/app/root'
 import { readInvitation } from '@/pages/courier/index/scene'
 
@@ -9,13 +9,9 @@ let h: Harness
 const KEEPER = { user_token: 'station-user-token-13800138000' }
 const CUSTOMER = { user_token: 'station-user-token-wx-customer' }
 
+eachOnFakeTimers(() => h)
 beforeEach(() => {
-  vi.useFakeTimers()
   Object.assign(getApp().globalData, { type: '', sid: '', time: '' })
-})
-afterEach(() => {
-  h?.stop()
-  vi.useRealTimers()
 })
 
 async function open(target: string, storage: Record<string, unknown> = KEEPER, answer?: unknown) {

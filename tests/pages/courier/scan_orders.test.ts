@@ -1,7 +1,7 @@
 // Scan-in: booking by typed number and by scan, the count and the list, the sounds, the
 // one-timer busy flag, the text-message popup and its checks.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Harness } from '../../harness'
+import { describe, expect, it } from 'vitest'
+import { eachOnFakeTimers, Harness } from '../../harness'
 import { settings } from '@/config/settings'
 
 let h: Harness
@@ -10,11 +10,7 @@ const ROUTE = '/pages/courier/scanpage/scan_orders'
 const OK = settings.soundHost + '/success.mp3'
 const FAIL = settings.soundHost + '/fail.mp3'
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => {
-  h?.stop()
-  vi.useRealTimers()
-})
+eachOnFakeTimers(() => h)
 
 async function open() {
   h = new Harness({ storage: KEEPER, target: ROUTE })

@@ -1,17 +1,13 @@
 // Signing: the bottom bar by type and paid state, the payment code's countdown and poll, the
 // station's own payment, photos, and the signing answers (success, 40002, refusals).
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Harness } from '../../harness'
+import { describe, expect, it } from 'vitest'
+import { eachOnFakeTimers, Harness } from '../../harness'
 import { uiState } from '@/platform'
 
 let h: Harness
 const KEEPER = { user_token: 'station-user-token-13800138000' }
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => {
-  h?.stop()
-  vi.useRealTimers()
-})
+eachOnFakeTimers(() => h)
 
 async function open(id: string, stack = false) {
   h = new Harness({ storage: KEEPER, target: stack ? '/pages/courier/checkpage/checkpage' : '/pages/courier/signpage/signpage?id=' + id })

@@ -1,16 +1,12 @@
 // The courier "我的" tab: the keeper's tiles and menu, the reduced face, the position update and
 // the distribution centre's number.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Harness } from '../../harness'
+import { describe, expect, it } from 'vitest'
+import { eachOnFakeTimers, Harness } from '../../harness'
 
 let h: Harness
 const KEEPER = { user_token: 'station-user-token-13800138000' }
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => {
-  h?.stop()
-  vi.useRealTimers()
-})
+eachOnFakeTimers(() => h)
 
 async function open(stored: Record<string, unknown> = KEEPER, answer?: unknown) {
   h = new Harness({ storage: stored, target: '/pages/courier/user/index' })

@@ -1,16 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { device, installPlatform, storage, uiState } from '@/platform'
-import { openApp, type Harness } from '../../../harness'
+import { eachOnFakeTimers, openApp, type Harness } from '../../../harness'
 
 let h: Harness
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  h?.stop()
-  vi.clearAllTimers()
-  vi.useRealTimers()
-})
+eachOnFakeTimers(() => h)
 
 const KEEPER = { user_token: 'station-user-token-13800138000' }
 const open = async (target: string, s: Record<string, unknown> = KEEPER) => (h = await openApp({ storage: s, target }))

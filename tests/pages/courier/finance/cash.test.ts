@@ -1,15 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openApp, type Harness } from '../../../harness'
+import { describe, expect, it } from 'vitest'
+import { eachOnFakeTimers, openApp, type Harness } from '../../../harness'
 
 let h: Harness
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  h?.stop()
-  vi.clearAllTimers()
-  vi.useRealTimers()
-})
+eachOnFakeTimers(() => h)
 
 const KEEPER = { user_token: 'station-user-token-13800138000' }
 const info = (amount: unknown) => ({ code: 0, msg: '', data: { station_info: { amount, bank: { account_name: '王店长', phone: '13800138000' }, bank_no_str: '6222 **** **** 4567' } } })

@@ -1,15 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openApp, type Harness } from '../../../harness'
+import { describe, expect, it, vi } from 'vitest'
+import { eachOnFakeTimers, openApp, type Harness } from '../../../harness'
 
 let h: Harness
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  h?.stop()
-  vi.clearAllTimers()
-  vi.useRealTimers()
-})
+eachOnFakeTimers(() => h)
 
 const KEEPER = { user_token: 'station-user-token-13800138000' }
 const months = () => h.sent('/station/money/bill').map((r) => r.body.month_time)

@@ -1,18 +1,12 @@
 // The problem report and the return-shipment form: their checks in order, the photo row, one
 // request per submission, and what follows an answer.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Harness } from '../../../harness'
+import { describe, expect, it } from 'vitest'
+import { eachOnFakeTimers, Harness } from '../../../harness'
 
 let h: Harness
 const KEEPER = { user_token: 'station-user-token-13800138000' }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  h?.stop()
-  vi.useRealTimers()
-})
+eachOnFakeTimers(() => h)
 
 const UPLOAD = { code: 0, msg: '', data: { src: 'https://img.example/up.png' } }
 

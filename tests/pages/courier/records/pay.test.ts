@@ -1,20 +1,14 @@
 // The collection-payment pages reached by QR code: what they read from their launch parameters,
 // and the payment with its one-time WeChat codes.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Harness } from '../../../harness'
+import { describe, expect, it } from 'vitest'
+import { eachOnFakeTimers, Harness } from '../../../harness'
 import { readSupplierAddress, sceneOrderNo } from '@/pages/courier/pay/payPage'
 import { readKey } from '@/utils/queryKeys'
 import { PAY_PAGE_ORDER_NO } from '../../../../services/data/records'
 
 let h: Harness
 
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  h?.stop()
-  vi.useRealTimers()
-})
+eachOnFakeTimers(() => h)
 
 const enc = encodeURIComponent
 const button = () => h.find('立即支付')!

@@ -1,19 +1,13 @@
 // Problem parcels: the work-order list with its tabs, search, result filter and stamps; the
 // waybill's work-order list; and the problem report that creates a work order.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Harness } from '../../../harness'
+import { describe, expect, it } from 'vitest'
+import { eachOnFakeTimers, Harness } from '../../../harness'
 
 let h: Harness
 const KEEPER = { user_token: 'station-user-token-13800138000' }
 const LIST = '/pages/courier/problempage/problempage'
 
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  h?.stop()
-  vi.useRealTimers()
-})
+eachOnFakeTimers(() => h)
 
 const work = (id: number, over: Record<string, unknown> = {}) => ({
   id,

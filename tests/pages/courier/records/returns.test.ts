@@ -1,20 +1,14 @@
 // Returns out: the month's returns by tab, the search as the keeper types, and a pending return
 // confirmed out of the store, against the sample station service.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Harness } from '../../../harness'
+import { describe, expect, it } from 'vitest'
+import { eachOnFakeTimers, Harness } from '../../../harness'
 import { monthValue } from '@/utils/monthPicker'
 
 let h: Harness
 const KEEPER = { user_token: 'station-user-token-13800138000' }
 const LIST = '/pages/courier/returnpage/returnpage'
 
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  h?.stop()
-  vi.useRealTimers()
-})
+eachOnFakeTimers(() => h)
 
 const asks = () => h.sent('/station/expressReturn', 'GET').map((r) => r.body)
 const cards = () => Array.from(h.page()!.querySelectorAll<HTMLElement>('.card'))

@@ -1,17 +1,11 @@
 // The arrival scan of a transport note and the urge list.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Harness } from '../../../harness'
+import { describe, expect, it } from 'vitest'
+import { eachOnFakeTimers, Harness } from '../../../harness'
 
 let h: Harness
 const KEEPER = { user_token: 'station-user-token-13800138000' }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  h?.stop()
-  vi.useRealTimers()
-})
+eachOnFakeTimers(() => h)
 
 const note = (rows: unknown[]) => ({
   code: 0,

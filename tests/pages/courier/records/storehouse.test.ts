@@ -1,20 +1,14 @@
 // The storehouse as the keeper meets it: month and number-kind filters, tabs, search mode, rows
 // with their sub-waybills, the swipe actions and the paging footer.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Harness } from '../../../harness'
+import { describe, expect, it } from 'vitest'
+import { eachOnFakeTimers, Harness } from '../../../harness'
 import { monthValue } from '@/utils/monthPicker'
 
 let h: Harness
 const KEEPER = { user_token: 'station-user-token-13800138000' }
 const ROUTE = '/pages/courier/storehouse/storehouse'
 
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  h?.stop()
-  vi.useRealTimers()
-})
+eachOnFakeTimers(() => h)
 
 const row = (id: number, over: Record<string, unknown> = {}) => ({
   id,

@@ -1,18 +1,12 @@
 // The shared waybill detail, and the one waybill block as each detail screen shows it.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Harness } from '../../../harness'
+import { describe, expect, it } from 'vitest'
+import { eachOnFakeTimers, Harness } from '../../../harness'
 import { amountLine, timeLines } from '@/components/waybill/waybillView'
 
 let h: Harness
 const KEEPER = { user_token: 'station-user-token-13800138000' }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  h?.stop()
-  vi.useRealTimers()
-})
+eachOnFakeTimers(() => h)
 
 const CHARGING = { origin: '杭州市', destination: '全国', data: [{ name: '首重', amount: '8.00' }] }
 const waybill = (over: Record<string, unknown> = {}) => ({

@@ -1,17 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createHttp } from '@/platform/http'
-import { openApp, type Harness } from '../../../harness'
+import { eachOnFakeTimers, openApp, type Harness } from '../../../harness'
 
 let h: Harness
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  h?.stop()
-  vi.clearAllTimers()
-  vi.useRealTimers()
-})
+eachOnFakeTimers(() => h)
 
 const CUSTOMER = { user_token: 'station-user-token-wx-customer' }
 const lists = () => h.sent('/station/user/shipments', 'GET')

@@ -1,15 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openApp, type Harness } from '../../../harness'
+import { describe, expect, it } from 'vitest'
+import { eachOnFakeTimers, openApp, type Harness } from '../../../harness'
 
 let h: Harness
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  h?.stop()
-  vi.clearAllTimers()
-  vi.useRealTimers()
-})
+eachOnFakeTimers(() => h)
 
 const CUSTOMER = { user_token: 'station-user-token-wx-customer' }
 const foot = () => h.page()!.querySelector('.freight-pay__foot')!.textContent!.replace(/\s+/g, ' ').trim()

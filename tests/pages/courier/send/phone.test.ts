@@ -1,17 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { storage } from '@/platform'
 import { storedStationUser } from '@/components/send/phone'
-import { openApp, type Harness } from '../../../harness'
+import { eachOnFakeTimers, openApp, type Harness } from '../../../harness'
 
 let h: Harness
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  h?.stop()
-  vi.clearAllTimers()
-  vi.useRealTimers()
-})
+eachOnFakeTimers(() => h)
 
 const NO_PHONE = { user_token: 'station-user-token-wx-nophone' }
 const CUSTOMER = { user_token: 'station-user-token-wx-customer' }

@@ -1,18 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openApp, type Harness } from '../../../harness'
+import { describe, expect, it } from 'vitest'
+import { eachOnFakeTimers, openApp, type Harness } from '../../../harness'
 import { installPlatform } from '@/platform'
 import { createHttp } from '@/platform/http'
 import { locate } from './located'
 
 let h: Harness
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  h?.stop()
-  vi.clearAllTimers()
-  vi.useRealTimers()
-})
+eachOnFakeTimers(() => h)
 
 const CUSTOMER = { user_token: 'station-user-token-wx-customer' }
 const RECIPIENT = { id: 42, name: '周女士', phone: '13812340000', full_address: '上海市上海市徐汇区漕溪北路 1 号' }

@@ -1,17 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openApp, type Harness } from '../../../harness'
+import { describe, expect, it } from 'vitest'
+import { eachOnFakeTimers, openApp, type Harness } from '../../../harness'
 import { CONTRABAND } from '@/pages/courier/send-package/contrabandText'
 import { PROTOCOL } from '@/pages/courier/send-package/protocolText'
 
 let h: Harness
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  h?.stop()
-  vi.clearAllTimers()
-  vi.useRealTimers()
-})
+eachOnFakeTimers(() => h)
 
 const CUSTOMER = { user_token: 'station-user-token-wx-customer' }
 const asks = () => h.sent('/station/user/express/orders')

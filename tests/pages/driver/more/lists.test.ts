@@ -1,17 +1,11 @@
 // Returns, pick-ups, notices, articles, car-return records, work orders and the station directory.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Harness, openApp } from '../../../harness'
+import { describe, expect, it } from 'vitest'
+import { eachOnFakeTimers, Harness, openApp } from '../../../harness'
 import { withQuery } from '@/utils/nav'
 
 let h: Harness
 const TOKEN = { token: 'driver-token-13800138000' }
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  h?.stop()
-  vi.useRealTimers()
-})
+eachOnFakeTimers(() => h)
 
 describe('returns', () => {
   it('a blank search is refused; a search hides the tabs and its cancel brings them back', async () => {

@@ -1,17 +1,11 @@
 // Stop waybills and the two exception reports.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Harness, openApp } from '../../../harness'
+import { describe, expect, it } from 'vitest'
+import { eachOnFakeTimers, Harness, openApp } from '../../../harness'
 import { withQuery } from '@/utils/nav'
 
 let h: Harness
 const TOKEN = { token: 'driver-token-13800138000' }
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  h?.stop()
-  vi.useRealTimers()
-})
+eachOnFakeTimers(() => h)
 
 const img = (n: number) => ({ path: 'blob:p' + n, file: new Blob(['x'], { type: 'image/png' }), name: n + '.png', size: 1 })
 const stop = (id: unknown) => withQuery('/pages/driver/net/detail', { params: { id, station_name: '城东网点' } })

@@ -1,16 +1,10 @@
 // Mall waybill sign-for: the lookup, the list segments and signing with photos.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Harness, openApp } from '../../../harness'
+import { describe, expect, it } from 'vitest'
+import { eachOnFakeTimers, Harness, openApp } from '../../../harness'
 
 let h: Harness
 const TOKEN = { token: 'driver-token-13800138000' }
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  h?.stop()
-  vi.useRealTimers()
-})
+eachOnFakeTimers(() => h)
 
 const img = (n: number) => ({ path: 'blob:p' + n, file: new Blob(['x'], { type: 'image/png' }), name: n + '.png', size: 1 })
 const heads = () => Array.from(h.page()!.querySelectorAll('.sign-row__head')).map((e) => e.textContent!.replace(/\s+/g, ' ').trim())
