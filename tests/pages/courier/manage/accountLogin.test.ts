@@ -154,6 +154,14 @@ describe('clerk registration', () => {
     await h.tap('0s后重新获取')
     expect(h.sent('/station/worker/verify_code')).toHaveLength(2)
   })
+
+  it('a code asked for without a number shows the service\'s refusal', async () => {
+    vi.useFakeTimers()
+    h = await openApp({ target: REGISTER, storage: KEEPER })
+    await h.tap('获取验证码')
+    expect(h.sent('/station/worker/verify_code')[0].body).toEqual({ phone: '' })
+    expect(h.toasts()).toEqual(['请输入手机号'])
+  })
 })
 
 describe('password page', () => {
