@@ -1,8 +1,9 @@
 // The page loads of the station's money and record lists: the rows of a `{list}` answer, with the
 // loading overlay of the record lists, or with the refresh indicator and refusal message of the
-// money lists. A load that fails rejects, so the list pager keeps the page for the next try.
+// money lists. A load that fails rejects, so the list pager keeps the page for the next try. The
+// money lists' pull-down is here too, since their page load is what ends it.
 import { ui } from '@/platform'
-import { stopPullDownRefresh } from '@/platform/screen'
+import { onPullDownRefresh, stopPullDownRefresh } from '@/platform/screen'
 import { isRecord, text } from '@/utils/values'
 
 type Rows = Record<string, unknown>[]
@@ -54,4 +55,16 @@ export function moneyLoad(fetch: (page: number) => Promise<unknown>): (page: num
         throw e
       },
     )
+}
+
+/**
+ * A money list's pull-down: the overlay "加载中" shows and the list starts again from page 1
+ * 500 ms later; that page's reply (`moneyLoad`) hides the overlay and stops the indicator.
+ * Call in the screen's setup.
+ */
+export function restartOnPullDown(restart: () => Promise<unknown>): void {
+  onPullDownRefresh(() => {
+    ui.showLoading({ title: '加载中' })
+    setTimeout(() => void restart(), 500)
+  })
 }
