@@ -4,7 +4,7 @@ import { createApp, h, type App } from 'vue'
 import { createPinia } from 'pinia'
 import AppShell from './AppShell.vue'
 import { routeTable, ENTRY_ROUTE } from './routeTable'
-import { loadScreen } from './screens'
+import { loadScreen, prefetchScreens } from './screens'
 import { app as root } from './root'
 import { createNavigator, type Navigator, type ScreenLoader } from '../platform/navigator'
 import { installNavigator, navigateTo, redirectTo, reLaunch, setNavFailureHandler } from '../platform/screen'
@@ -56,12 +56,12 @@ export function boot(opts: BootOptions): Booted {
   }
   // 2. the state store
   vue.use(createPinia())
-  // 3. the global helpers. The message, upload and driver helpers, and the station client with
-  // its expiring cache (whose creation sweeps overdue entries), load right after the first
-  // screen rather than in front of it: screens import them where they use them.
+  // 3. the global helpers. The message, upload and driver helpers, the station client with
+  // its expiring cache (whose creation sweeps overdue entries) and the table of screens load
+  // right after the first screen rather than in front of it: screens import them where they use them.
   Object.assign(vue.config.globalProperties, { $p, $tab, $app: root })
   const helpers = afterFirstScreen().then(() =>
-    Promise.all([import('../utils/util'), import('../api/driver_api'), import('../utils/request')]).then(([util, driver]) => {
+    Promise.all([import('../utils/util'), import('../api/driver_api'), import('../utils/request'), prefetchScreens()]).then(([util, driver]) => {
       Object.assign(vue.config.globalProperties, { $util: util.$util, $sutil: util.$sutil, $api: driver.driverRequest })
     }),
   )

@@ -1,20 +1,20 @@
-// Each route's screen is its own lazily loaded chunk: the Vue file at the route's path.
-// A route whose screen is not built yet opens a plain notice.
+// Loading a route's screen. The entry screen is imported directly, so the first screen never
+// waits for the table of all screens; every other screen is found in that table (screenMap),
+// fetched once when first needed or when the browser is idle after the first screen.
+// A route whose screen is not built opens a plain notice.
 import type { Component } from 'vue'
+import { ENTRY_ROUTE } from '../config/config'
 import NotBuilt from './NotBuilt.vue'
 
-const pages = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../components/tabBar/tabBar.vue'])
+let screenMap: Promise<typeof import('./screenMap')> | undefined
 
-export function screenFile(route: string): string {
-  return route.startsWith('components/') ? `../${route}.vue` : `../${route}.vue`
-}
-
-export function hasScreen(route: string): boolean {
-  return screenFile(route) in pages
+/** The table of screens, fetched once. */
+export function prefetchScreens(): Promise<typeof import('./screenMap')> {
+  return (screenMap ??= import('./screenMap'))
 }
 
 export async function loadScreen(route: string): Promise<Component> {
-  const load = pages[screenFile(route)]
-  if (!load) return NotBuilt
-  return (await load()).default
+  if (route === ENTRY_ROUTE) return (await import('../pages/index/index.vue')).default
+  const map = await prefetchScreens()
+  return (await map.loadBuiltScreen(route)) ?? NotBuilt
 }

@@ -3,7 +3,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { Harness } from '../harness'
 import { routeTable } from '@/app/routeTable'
-import { hasScreen } from '@/app/screens'
+import { hasScreen } from '@/app/screenMap'
 import { loggedOutRoutes, sweepQueries } from './queries'
 
 const SERVICES = /^\/(api|station|supplier|driverman)\//
