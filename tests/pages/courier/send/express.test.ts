@@ -124,4 +124,21 @@ describe('express query', () => {
     expect(h.text()).toContain('运单号：')
     expect(h.errors).toEqual([])
   })
+
+  it('the number line of the detail copies the waybill number; without a number it copies nothing', async () => {
+    await openCheck()
+    await h.go('/pages/courier/express/detail?id=311')
+    h.page()!.querySelector<HTMLElement>('.express-detail__no')!.click()
+    await h.settle()
+    expect(h.clipboard).toHaveLength(1)
+    expect(h.clipboard[0]).toMatch(/^HL\d{8}0311$/)
+    expect(h.toasts()).toContain('单号复制成功')
+    expect(h.page()!.querySelector('.express-detail__no [aria-label="复制"]')).not.toBeNull()
+
+    h.answer({ path: '/station/user/shipments/999', answer: { code: 40002, msg: '寄件单不存在', data: null } })
+    await h.go('/pages/courier/express/detail?id=999')
+    h.page()!.querySelector<HTMLElement>('.express-detail__no')!.click()
+    await h.settle()
+    expect(h.clipboard).toHaveLength(1)
+  })
 })

@@ -124,4 +124,13 @@ describe('freight payment', () => {
     expect(h.browserOpens).toHaveLength(0)
     expect(payButton().hasAttribute('disabled')).toBe(false)
   })
+
+  it('the waybill number copies from its line', async () => {
+    await openPay()
+    h.page()!.querySelector<HTMLElement>('.freight-pay__copy')!.click()
+    await h.settle()
+    expect(h.clipboard[0]).toMatch(/^HL\d{8}0311$/)
+    expect(h.toasts()).toContain('单号复制成功')
+    expect(h.page()!.querySelector('.freight-pay__copy [aria-label="复制"]')).not.toBeNull()
+  })
 })
