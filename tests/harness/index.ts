@@ -190,8 +190,37 @@ export class Harness {
     return { login: rec('login'), getUserProfile: rec('getUserProfile'), getPhoneNumberCode: rec('getPhoneNumberCode'), requestPayment: rec('requestPayment') }
   }
 
+  private timers = new Set<ReturnType<typeof setTimeout>>()
+  private untrackTimers: (() => void) | undefined
+
+  /**
+   * Keeps the ids of the timers the app starts, so that stop() ends them: a screen's delayed step
+   * (a tip's "go back", a reload) never acts on the next test's app.
+   */
+  private trackTimers(): void {
+    const g = globalThis as unknown as Record<'setTimeout' | 'setInterval', (...a: unknown[]) => ReturnType<typeof setTimeout>>
+    const originals = { setTimeout: g.setTimeout, setInterval: g.setInterval }
+    const wrap = (k: 'setTimeout' | 'setInterval') => {
+      const fn = (...a: unknown[]) => {
+        const id = originals[k].apply(globalThis, a)
+        this.timers.add(id)
+        return id
+      }
+      g[k] = fn
+      return fn
+    }
+    const wrapped = { setTimeout: wrap('setTimeout'), setInterval: wrap('setInterval') }
+    this.untrackTimers = () => {
+      for (const id of this.timers) clearTimeout(id)
+      this.timers.clear()
+      for (const k of ['setTimeout', 'setInterval'] as const) if (g[k] === wrapped[k]) g[k] = originals[k]
+      this.untrackTimers = undefined
+    }
+  }
+
   /** Installs the fakes and boots the shell. */
   async start(): Promise<this> {
+    this.trackTimers()
     resetUi()
     resetDebounce()
     installPlatform({
@@ -213,6 +242,7 @@ export class Harness {
 
   stop(): void {
     this.booted?.unmount()
+    this.untrackTimers?.()
     document.body.innerHTML = ''
   }
 
