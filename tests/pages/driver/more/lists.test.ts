@@ -64,6 +64,20 @@ describe('pick-ups', () => {
   })
 })
 
+describe('scan buttons', () => {
+  it.each([
+    ['/pages/driver/shipment/scan', () => h.sent('/driverman/shipment/pickup', 'POST').map((r) => (r.body as { order_no?: string }).order_no)],
+    ['/pages/driver/signfor/index', () => h.sent('/driverman/express/orders/*').map((r) => r.path.replace('/driverman/express/orders/', ''))],
+  ])('%s: a cancelled scan sends nothing; a read code goes out trimmed', async (target, sent) => {
+    h = await openApp({ storage: TOKEN, target })
+    await h.tap('扫一扫')
+    expect(sent()).toEqual([])
+    h.scanQueue.push('  JJ20260001 ')
+    await h.tap('扫一扫')
+    expect(sent()).toEqual(['JJ20260001'])
+  })
+})
+
 describe('reading screens', () => {
   // the sanitising itself is checked in chromium (happy-dom does not run the sanitiser faithfully)
   it('help HTML goes through the rich-text view, not shown as text', async () => {
