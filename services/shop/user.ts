@@ -26,7 +26,7 @@ export function userInfo(state: ShopState, user: ShopUser) {
   const driver = !!user.drivermanToken
   // a role's record is there only for a user who holds the role
   const branch: Record<string, unknown> = {}
-  if (keeper) branch.station = { name: '城东网点', amount: '1280.50', amount_toall: '3560.00', order_toall: 1268 }
+  if (keeper) branch.station = { name: '城东网点', amount: state.shared.stationBalance?.() ?? '1280.50', amount_toall: '3560.00', order_toall: 1268 }
   if (driver) branch.driverman = { day_order: 6, upper_month_order: 152, month_order: 48 }
   return {
     uid: user.uid,

@@ -17,6 +17,7 @@ export { STATION_LOGIN_EXPIRED } from './state.ts'
 
 export function createStationApp(shared: SharedState = createSharedState()): Hono<StationEnv> {
   const state = createStationState()
+  shared.stationBalance = () => state.finance.amount
   const app = new Hono<StationEnv>()
   const gate: MiddlewareHandler<StationEnv> = async (c, next) => {
     c.set('state', state)

@@ -41,6 +41,9 @@ describe('withdrawal', () => {
   it('deducts the amount and the half-up fee, writing both records', async () => {
     expect((await st('money/subWithdrawal', { body: { amount: 150 } })).body.msg).toBe('提现申请已提交')
     expect(await balance()).toBe('1130.42')
+    // the mall's "我的站点" reads the same balance
+    const mall = await call(s, '/api/user', { headers: { Authorization: 'Bearer shop-token-13800138000' } })
+    expect(mall.body.data.branch.station.amount).toBe('1130.42')
     const list = (await st('money', { method: 'GET', body: { page: 1 } })).body.data.list
     expect(list.slice(0, 2).map((x: any) => [x.remark, x.amount])).toEqual([
       ['提现手续费', '-0.08'],
