@@ -126,7 +126,7 @@ export const tests = [
       await page.goto(base + '/#/pages/courier/users/yue_bill')
       await onRoute(page, 'pages/courier/users/yue_bill')
       const screen = top(page)
-      await screen.locator('.fin-det__row').first().waitFor()
+      await screen.locator('.fin-row').first().waitFor()
       const ms = await page.evaluate(async () => {
         const el = document.querySelector('section.page:not(.page--hidden) [data-date="start"]')
         const t0 = performance.now()
