@@ -39,7 +39,7 @@ describe('clerks', () => {
     await open('/pages/courier/users/clerk_management')
     await h.tap('＋添加店员')
     expect(h.text()).toContain('邀请对方扫描二维码即可成为店员')
-    ;(h.page()!.querySelector('.clerks__close') as HTMLElement).click()
+    ;(h.page()!.querySelector('.fin-close') as HTMLElement).click()
     await h.settle()
     expect(h.text()).not.toContain('扫描以下二维码')
     await h.tap('＋添加店员')
