@@ -60,6 +60,29 @@ export const tests = [
     },
   },
   {
+    name: 'storehouse: a row with four sub-waybills shows three until "展开全部(4)", then all four and "收起"',
+    async fn({ page, base }) {
+      const list = await openStorehouse(page, base)
+      // the toggle stays on the card whichever text it shows
+      const card = list.locator('.card', { has: page.locator('.card__toggle') }).first()
+      await card.getByText('展开全部(4)').waitFor()
+      const box = card.locator('.card__subs')
+      const lines = box.locator('.card__sub')
+      assert.equal(await lines.count(), 4)
+      // the fourth line lies below the cut box, the third inside it
+      const shown = async (i) => {
+        const b = await box.boundingBox()
+        const l = await lines.nth(i).boundingBox()
+        return l.y + l.height <= b.y + b.height + 0.5
+      }
+      assert.ok(await shown(2), 'the third sub-waybill shows while collapsed')
+      assert.ok(!(await shown(3)), 'the fourth sub-waybill is cut while collapsed')
+      await card.getByText('展开全部(4)').click()
+      await card.getByText('收起').waitFor()
+      assert.ok(await shown(3), 'the fourth sub-waybill shows once expanded')
+    },
+  },
+  {
     name: 'storehouse → swipe "退件" → the return form → 退件出库 → 确认出库 → the row under 已退件',
     async fn({ page, base }) {
       const list = await openStorehouse(page, base)
