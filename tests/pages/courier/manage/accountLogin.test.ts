@@ -59,6 +59,19 @@ describe('account login', () => {
     expect(h.route()).toBe('pages/courier/loginpage/accountLogin')
   })
 
+  it('a refusal the station client answers with its own dialog leaves "立即登录" working for another try', async () => {
+    h = await openApp({ target: LOGIN })
+    h.answer({ method: 'POST', path: '/station/login', answer: { code: 400, msg: '账号已停用', data: {} }, times: 1 })
+    await h.type('输入账号', 'station01')
+    await h.type('输入密码', '123456')
+    await h.tap('立即登录')
+    expect(h.openDialog()?.content).toBe('账号已停用')
+    await h.tapDialog(h.openDialog()?.confirmText || '确定')
+    expect(h.screenText()).not.toContain('登录中')
+    await h.tap('立即登录')
+    expect(h.sent('/station/login')).toHaveLength(2)
+  })
+
   it('no answer: the dialog says "错误信息请求失败"', async () => {
     h = await openApp({ target: LOGIN })
     h.answer({ method: 'POST', path: '/station/login', answer: 'offline' })
