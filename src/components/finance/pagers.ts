@@ -5,6 +5,7 @@
 import { ui } from '@/platform'
 import { onPullDownRefresh, stopPullDownRefresh } from '@/platform/screen'
 import { isRecord, text } from '@/utils/values'
+import { underOverlay } from '@/components/waybill/overlay'
 
 type Rows = Record<string, unknown>[]
 
@@ -16,19 +17,7 @@ export function listOf(res: unknown): Rows {
 
 /** A record list's page: the overlay "加载中..." while it loads. */
 export function overlayLoad(fetch: (page: number) => Promise<unknown>): (page: number) => Promise<Rows> {
-  return (page) => {
-    ui.showLoading({ title: '加载中...' })
-    return fetch(page).then(
-      (res) => {
-        ui.hideLoading()
-        return listOf(res)
-      },
-      (e: unknown) => {
-        ui.hideLoading()
-        throw e
-      },
-    )
-  }
+  return (page) => underOverlay(() => fetch(page)).then(listOf)
 }
 
 /**

@@ -133,4 +133,14 @@ describe('freight payment', () => {
     expect(h.toasts()).toContain('单号复制成功')
     expect(h.page()!.querySelector('.freight-pay__copy [aria-label="复制"]')).not.toBeNull()
   })
+
+  it('before the order has arrived the number line copies nothing and says nothing', async () => {
+    h = await openApp({ storage: CUSTOMER, target: '/pages/courier/send-package/index' })
+    h.answer({ path: '/station/user/shipments/311', answer: 'timeout' })
+    await h.go('/pages/courier/express/pay?id=311')
+    h.page()!.querySelector<HTMLElement>('.freight-pay__copy')!.click()
+    await h.settle()
+    expect(h.clipboard).toEqual([])
+    expect(h.toasts()).not.toContain('单号复制成功')
+  })
 })

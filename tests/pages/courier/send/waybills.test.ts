@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { eachOnFakeTimers, openApp, type Harness } from '../../../harness'
 import { CONTRABAND } from '@/pages/courier/send-package/contrabandText'
 import { PROTOCOL } from '@/pages/courier/send-package/protocolText'
+import { uiState } from '@/platform/ui'
 
 let h: Harness
 eachOnFakeTimers(() => h)
@@ -60,6 +61,13 @@ describe('customer shipment search', () => {
     await h.tap('搜索')
     expect(asks().slice(-1)[0].body).toMatchObject({ keyword: 'nothing', page: '1' })
     expect(h.text()).toContain('未找到对应运单号信息')
+  })
+
+  it('without a station login the list is refused before sending and the overlay closes', async () => {
+    h = await openApp({ storage: {}, target: '/pages/courier/send-package/index' })
+    await h.go('/pages/courier/new_user/search?title=' + title)
+    expect(asks()).toHaveLength(0)
+    expect(uiState.loading).toBeNull()
   })
 
   it('two bottom events in a row ask the next page once', async () => {
