@@ -134,6 +134,18 @@ describe('clerk registration', () => {
     expect(h.toasts()).toContain('登录成功！')
   })
 
+  it('a refusal the station client answers with its own dialog leaves "立即注册" working for another try', async () => {
+    getApp().globalData.sid = '1'
+    h = await openApp({ target: REGISTER, storage: KEEPER })
+    h.answer({ method: 'POST', path: '/station/worker/join', answer: { code: 400, msg: '该手机号已注册', data: {} }, times: 1 })
+    await fill('13511110000', '123456', 'pw1', 'pw1')
+    await h.tap('立即注册')
+    expect(h.openDialog()?.content).toBe('该手机号已注册')
+    await h.tapDialog(h.openDialog()?.confirmText || '确定')
+    await h.tap('立即注册')
+    expect(h.sent('/station/worker/join')).toHaveLength(2)
+  })
+
   it('a wrong code is refused by the service and the fields stay', async () => {
     getApp().globalData.sid = '1'
     h = await openApp({ target: REGISTER, storage: KEEPER })
