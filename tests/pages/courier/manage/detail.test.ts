@@ -102,6 +102,18 @@ describe('goods correction', () => {
     expect(h.toasts()).toContain(msg)
   })
 
+  it('a refusal the station client answers with its own dialog leaves "确定" working for another try', async () => {
+    h = await openApp({ storage: KEEPER, target: MODIFY + '902' })
+    h.answer({ method: 'PUT', path: '/station/manage/shipments/902/cargo', answer: { code: 400, msg: '系统繁忙', data: {} }, times: 1 })
+    await h.tap('确定')
+    expect(h.openDialog()?.content).toBe('系统繁忙')
+    await h.tapDialog(h.openDialog()?.confirmText || '确定')
+    expect(h.text()).not.toContain('正在提交')
+    await h.tap('确定')
+    expect(h.sent('/station/manage/shipments/902/cargo', 'PUT')).toHaveLength(2)
+    expect(h.toasts()).toContain('保存成功')
+  })
+
   it('an order already reviewed is refused by the service and the screen stays', async () => {
     h = await openApp({ storage: KEEPER, target: MODIFY + '904' })
     await h.tap('确定')
