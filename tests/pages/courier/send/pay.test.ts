@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { eachOnFakeTimers, openApp, type Harness } from '../../../harness'
+import { uiState } from '@/platform/ui'
 
 let h: Harness
 eachOnFakeTimers(() => h)
@@ -142,5 +143,14 @@ describe('freight payment', () => {
     await h.settle()
     expect(h.clipboard).toEqual([])
     expect(h.toasts()).not.toContain('单号复制成功')
+  })
+})
+
+describe('a call refused before sending closes the loading overlay', () => {
+  it.each(['/pages/courier/express/pay?id=311', '/pages/courier/express/detail?id=311'])('%s without a station login', async (target) => {
+    h = await openApp({ storage: {}, target: '/pages/courier/send-package/index' })
+    await h.go(target)
+    expect(h.sent('/station/user/shipments*')).toHaveLength(0)
+    expect(uiState.loading).toBeNull()
   })
 })
