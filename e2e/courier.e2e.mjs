@@ -126,4 +126,23 @@ export const tests = [
       assert.ok(lastAfter.y + lastAfter.height <= bar.y + 1 || last.y + last.height <= bar.y + 1)
     },
   },
+  {
+    name: 'pick-up search: in search mode the list stays where the tabs left it',
+    async fn({ page, base }) {
+      await consented(page, { user_token: 'station-user-token-13800138000' })
+      await page.goto(base + '/#/pages/courier/checkpage/checkpage')
+      await onRoute(page, 'pages/courier/checkpage/checkpage')
+      const screen = top(page)
+      const first = screen.locator('.wbc').first()
+      await first.waitFor()
+      const before = (await first.boundingBox()).y
+      await screen.getByPlaceholder('输入Hollin运单号查询').fill('SF70')
+      await screen.getByRole('button', { name: '搜索' }).click()
+      await screen.getByRole('button', { name: '取消' }).waitFor()
+      await first.waitFor()
+      assert.equal(await screen.locator('.ck__count').count(), 0)
+      const after = (await first.boundingBox()).y
+      assert.ok(Math.abs(after - before) <= 1, `the list moved from ${before} to ${after}`)
+    },
+  },
 ]
