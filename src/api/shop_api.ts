@@ -11,6 +11,7 @@ import { settings } from '../config/settings'
 import { debugLog } from '../utils/debugLog'
 import { isRecord, makeVerbs, pathSegment, pendingForEver } from '../utils/values'
 import { shopBearer } from '../utils/tokens'
+import { whileOnTop } from '../utils/login'
 import type { ApiVerb, RequestData, RequestFailure, ShopResponse } from '../types/api'
 
 export type { ShopResponse, ShopStatusCode } from '../types/api'
@@ -65,7 +66,7 @@ function goLogin(): void {
   try {
     void navigateTo(LOGIN_PAGE)
   } catch (e) {
-    debugLog('api/shop_api.ts:68', 'navigation to the mall login failed', e instanceof Error ? e.message : '')
+    debugLog('api/shop_api.ts:69', 'navigation to the mall login failed', e instanceof Error ? e.message : '')
   }
 }
 
@@ -119,17 +120,18 @@ export function shopRequest<T = any>(path: string, method: string = 'GET', data?
         if (status === 410000 || status === 410001) {
           ui.showToast({ title: msg, icon: 'none', duration: 2000 })
           for (const k of LOGOUT_KEYS) storage.removeItem(k)
-          setTimeout(goLogin, 1000)
+          // the login only while the screen that asked is still on top
+          setTimeout(whileOnTop(goLogin), 1000)
           return pendingForEver<ShopResponse<T>>()
         }
         // A refusal; a body that is no ShopResponse is a refusal without a message (no toast).
-        debugLog('api/shop_api.ts:126', 'shop refused', verb, path.split('?')[0], 'http', res.statusCode, 'status', status ?? 'none')
+        debugLog('api/shop_api.ts:128', 'shop refused', verb, path.split('?')[0], 'http', res.statusCode, 'status', status ?? 'none')
         if (msg !== '') ui.showToast({ title: msg, icon: 'none', duration: 2000 })
         return Promise.reject(msg)
       },
       () => {
         ui.hideLoading()
-        debugLog('api/shop_api.ts:132', 'shop request got no answer', verb, path.split('?')[0])
+        debugLog('api/shop_api.ts:134', 'shop request got no answer', verb, path.split('?')[0])
         return Promise.reject({ ...NO_ANSWER })
       },
     )

@@ -46,12 +46,12 @@ export function boot(opts: BootOptions): Booted {
   root.onLaunch()
   const nav = createNavigator({ routes: routeTable, entry: ENTRY_ROUTE, loadScreen: opts.loadScreen ?? loadScreen })
   installNavigator(nav)
-  setNavFailureHandler((e) => debugLog('app/boot.ts:40', 'navigation refused', e.errMsg))
+  setNavFailureHandler((e) => debugLog('app/boot.ts:49', 'navigation refused', e.errMsg))
   const vue = createApp({ render: () => h(AppShell, { nav, startTarget: opts.startTarget, onExit: opts.onExit }) })
   // An error that escapes a screen is logged (its message only, never values or bodies) and the
   // screen stays as it is, so a bad answer never leaves a blank app.
   vue.config.errorHandler = (err, _instance, info) => {
-    debugLog('app/boot.ts:45', 'error escaped', info, err instanceof Error ? err.name + ': ' + err.message : typeof err)
+    debugLog('app/boot.ts:54', 'error escaped', info, err instanceof Error ? err.name + ': ' + err.message : typeof err)
     opts.onError?.(err, info)
   }
   // 2. the state store

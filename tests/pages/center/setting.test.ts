@@ -175,4 +175,12 @@ describe('settings', () => {
     expect(h.toasts()).toContain('请填写邮箱')
     expect(h.sent('/api/user/edit')).toHaveLength(0)
   })
+
+  it('an upload answer without an address saves nothing and claims no success', async () => {
+    await openSettings()
+    h.answer({ path: '/api/upload/image', answer: { status: 200, msg: '', data: {} } })
+    await h.tap('头像设置')
+    await h.settle(100)
+    expect(h.sent('/api/user/edit')).toHaveLength(0)
+  })
 })
