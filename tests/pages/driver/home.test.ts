@@ -121,6 +121,14 @@ describe('paging', () => {
     expect(lists()).toHaveLength(4)
   })
 
+  it('a body that is not JSON shows no empty tip and leaves the screen usable', async () => {
+    h = new Harness({ storage: DRIVER, target: '/pages/driver/index/index' })
+    h.answer({ path: '/driverman/transport/index', answer: '<html>502 Bad Gateway</html>' })
+    await h.start()
+    expect(h.toasts().filter((t) => t.trim() === '')).toEqual([])
+    expect(h.text()).toContain('待装车')
+  })
+
   it('an empty first page shows "什么都没有哦" only 2500 ms after the reply, and no footer', async () => {
     h = new Harness({ storage: DRIVER, target: '/pages/driver/index/index' })
     h.answer({ path: '/driverman/transport/index', answer: listAnswer([]) })
