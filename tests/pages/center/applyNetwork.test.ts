@@ -112,6 +112,16 @@ describe('store application screen', () => {
     expect(h.routes()).toEqual(['pages/center/index'])
   })
 
+  it('the store list logged out and gone back before 1000 ms: the login is not pushed over the screen beneath', async () => {
+    h = await openApp({ target: '/pages/center/index' })
+    await h.go('/pages/storelist/index?type=1')
+    expect(h.toasts()).toContain('您未登录，请先登录')
+    await h.back()
+    await h.settle(1000)
+    expect(h.routes()).toEqual(['pages/center/index'])
+    expect(h.sent('/api/store_list')).toHaveLength(0)
+  })
+
   it('the store list without type shows the stores, a tap does nothing, "致电咨询" dials; range 0 shows "查看地图"', async () => {
     h = await openApp({ storage: PLAIN, target: '/pages/storelist/index' })
     expect(h.text()).toContain('距离您1.2km')
