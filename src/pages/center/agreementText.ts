@@ -1,6 +1,6 @@
 // The agreement texts of "user_agreement/{type}": "user", "privacy" and "cancel" (the about text).
 import { ref, type Ref } from 'vue'
-import { Tips } from '@/utils/util'
+import { failureTip } from './failureTip'
 import { isRecord, text } from '@/utils/values'
 import { getUserAgreement } from '@/api/shop/center'
 
@@ -10,7 +10,7 @@ export function loadAgreement(type: string, into: Ref<string>): Promise<void> {
     (res) => {
       into.value = isRecord(res?.data) ? text(res.data.content) : ''
     },
-    (e: unknown) => Tips({ title: e }),
+    (e: unknown) => failureTip(e),
   )
 }
 

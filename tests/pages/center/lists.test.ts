@@ -49,6 +49,17 @@ describe('browsing history', () => {
     expect(h.toasts()).toContain('删除成功')
   })
 
+  it('a delete whose answer is no service answer keeps the rows and shows no empty toast', async () => {
+    h = await openApp({ storage: OWNER, target: '/pages/center/browsingHistory' })
+    h.answer({ method: 'DELETE', path: '/api/user/visit', answer: 'oops', status: 500 })
+    await h.tap('管理')
+    await h.tap('全选')
+    await h.tap('删除')
+    expect(h.sent('/api/user/visit', 'DELETE')).toHaveLength(1)
+    expect(h.text()).toContain('当前共 5 件商品')
+    expect(h.toasts()).not.toContain('')
+  })
+
   it('in manage mode a picture opens nothing; an off-shelf product opens nothing either', async () => {
     h = await openApp({ storage: OWNER, target: '/' })
     h.answer({ path: '/api/user/visit_list', answer: ok({ count: 2, time: ['d'], list: [visit(1, 'd'), visit(2, 'd', { is_show: false })] }) })

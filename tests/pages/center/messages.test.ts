@@ -76,6 +76,15 @@ describe('messages', () => {
     expect(h.text()).not.toContain('通知于')
   })
 
+  it('a detail whose answer is no service answer stays empty without an empty toast', async () => {
+    h = await openApp({ storage: OWNER, target: '/' })
+    h.answer({ path: '/api/user/message_system/detail/*', answer: '<html>oops</html>', status: 500 })
+    await h.go('/pages/center/messageDetail?id=1')
+    expect(h.sent('/api/user/message_system/detail/1')).toHaveLength(1)
+    expect(h.text()).not.toContain('通知于')
+    expect(h.toasts()).not.toContain('')
+  })
+
   it('the message id goes into the path as one segment', async () => {
     h = await openApp({ storage: OWNER, target: '/pages/center/messageDetail?id=' + encodeURIComponent('1/../../user/edit?x=1') })
     const sent = h.sent('/api/user/message_system/detail/*')

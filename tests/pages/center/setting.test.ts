@@ -111,6 +111,18 @@ describe('settings', () => {
     expect(h.route()).toBe('pages/center/setting')
   })
 
+  it('a cancellation whose answer is no service answer keeps the account and shows no empty toast', async () => {
+    await openSettings()
+    h.answer({ path: '/api/cancel/user', answer: '<html>oops</html>', status: 500 })
+    await h.tap('注销账户')
+    await h.tapDialog('确定')
+    await h.settle(100)
+    expect(h.sent('/api/cancel/user')).toHaveLength(1)
+    expect(storage.getItem('shop_user_token')).toBe('shop-token-13800138000')
+    expect(h.route()).toBe('pages/center/setting')
+    expect(h.toasts()).not.toContain('')
+  })
+
   it('cancel account asks "确定注销账户吗？"; confirmed, the account is gone and the home opens', async () => {
     await openSettings()
     await h.tap('注销账户')

@@ -37,6 +37,16 @@ describe('agreements', () => {
     expect(h.toasts()).toContain('请求失败')
   })
 
+  it('a failed text whose answer is no service answer keeps what was shown and shows no empty toast', async () => {
+    h = await openApp({ target: '/pages/center/aboutUs' })
+    h.answer({ path: '/api/user_agreement/cancel', answer: '<html>bad gateway</html>', status: 502 })
+    await h.go('/pages/center/intService')
+    await h.back()
+    expect(h.sent('/api/user_agreement/cancel')).toHaveLength(2)
+    expect(h.text()).toContain('账号注销须知')
+    expect(h.toasts()).not.toContain('')
+  })
+
   it('the list opens the reader on its tab; the reader asks both texts once and switches without a request', async () => {
     h = await openApp({ storage: OWNER, target: '/pages/useragreement/index' })
     expect(h.text()).toContain('服务协议与隐私政策')
