@@ -99,6 +99,28 @@ describe('withdrawal', () => {
     expect(h.sent('/station/money/subWithdrawal')).toHaveLength(2)
   })
 
+  it('a second tap while the withdrawal is on its way sends nothing', async () => {
+    await openCash()
+    h.answer({ path: '/station/money/subWithdrawal', answer: 'timeout' })
+    await h.type('输入提现金额', '10')
+    await h.tap('提现')
+    await h.tap('提现')
+    expect(h.sent('/station/money/subWithdrawal')).toHaveLength(1)
+  })
+
+  it('a refusal the station client answers with its own dialog leaves "提现" working for another try', async () => {
+    await openCash()
+    h.answer({ path: '/station/money/subWithdrawal', answer: { code: 400, msg: '系统繁忙', data: {} }, times: 1 })
+    await h.type('输入提现金额', '10')
+    await h.tap('提现')
+    expect(h.openDialog()?.content).toBe('系统繁忙')
+    await h.tapDialog(h.openDialog()?.confirmText || '确定')
+    expect(h.screenText()).not.toContain('正在提交')
+    await h.tap('提现')
+    expect(h.sent('/station/money/subWithdrawal')).toHaveLength(2)
+    expect(h.toasts()).toContain('提现申请已提交')
+  })
+
   it('reloads its card on return from the card list', async () => {
     await openCash()
     await h.tap('选择提现渠道')

@@ -126,6 +126,20 @@ describe('freight payment', () => {
     expect(payButton().hasAttribute('disabled')).toBe(false)
   })
 
+  it('a refusal the station client answers with its own dialog frees "立即支付" for another try', async () => {
+    await openPay()
+    h.answer({ path: '/station/user/shipments/311/app_pay', answer: { code: 400, msg: '系统繁忙', data: {} }, times: 1 })
+    await tapPay()
+    await h.settle(1000)
+    expect(h.openDialog()?.content).toBe('系统繁忙')
+    await h.tapDialog(h.openDialog()?.confirmText || '确定')
+    expect(payButton().hasAttribute('disabled')).toBe(false)
+    await tapPay()
+    await h.settle(1000)
+    expect(h.sent('/station/user/shipments/311/app_pay')).toHaveLength(2)
+    expect(h.browserOpens).toHaveLength(1)
+  })
+
   it('the waybill number copies from its line', async () => {
     await openPay()
     h.page()!.querySelector<HTMLElement>('.freight-pay__copy')!.click()
