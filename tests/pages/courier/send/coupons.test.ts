@@ -55,6 +55,30 @@ describe('coupon centre', () => {
     expect(h.route()).toBe('pages/courier/coupon/index')
     expect(claimButtons()[0].disabled).toBe(false)
   })
+
+  it('a refusal the station client answers with its own dialog leaves the buttons working', async () => {
+    await openCentre()
+    h.answer({ method: 'POST', path: '/station/coupons/*', answer: { code: 400, msg: '系统繁忙', data: {} }, times: 1 })
+    claimButtons()[0].click()
+    await h.settle()
+    expect(h.openDialog()?.content).toBe('系统繁忙')
+    await h.tapDialog(h.openDialog()?.confirmText || '确定')
+    expect(claimButtons().every((b) => !b.disabled)).toBe(true)
+    claimButtons()[0].click()
+    await h.settle()
+    expect(h.sent('/station/coupons/*', 'POST')).toHaveLength(2)
+    expect(h.toasts()).toContain('领取成功')
+  })
+
+  it('a second tap while a claim is on its way sends nothing', async () => {
+    await openCentre()
+    h.answer({ method: 'POST', path: '/station/coupons/*', answer: 'timeout' })
+    claimButtons()[0].click()
+    await h.settle()
+    claimButtons()[1].click()
+    await h.settle()
+    expect(h.sent('/station/coupons/*', 'POST')).toHaveLength(1)
+  })
 })
 
 describe('my coupons', () => {
