@@ -143,6 +143,27 @@ describe('contact form', () => {
     expect(h.route()).toBe('pages/courier/send-package/address/save')
   })
 
+  it('a refusal the station client answers with its own dialog leaves "确定" working for another try', async () => {
+    await openOverForm('/pages/courier/send-package/address/save?type=recipient&id=42')
+    h.answer({ path: '/station/user/addresses', method: 'POST', answer: { code: 400, msg: '系统繁忙', data: {} }, times: 1 })
+    await h.tap('确定')
+    expect(h.openDialog()?.content).toBe('系统繁忙')
+    await h.tapDialog(h.openDialog()?.confirmText || '确定')
+    expect(h.page()!.querySelector('.van-button')!.hasAttribute('disabled')).toBe(false)
+    await h.tap('确定')
+    expect(h.sent('/station/user/addresses', 'POST')).toHaveLength(2)
+    expect(h.toasts()).toContain('保存成功')
+  })
+
+  it('a second tap while the save is on its way sends nothing', async () => {
+    await openOverForm('/pages/courier/send-package/address/save?type=recipient&id=42')
+    h.answer({ path: '/station/user/addresses', method: 'POST', answer: 'timeout' })
+    await h.tap('确定')
+    h.page()!.querySelector<HTMLElement>('.van-button')!.click()
+    await h.settle()
+    expect(h.sent('/station/user/addresses', 'POST')).toHaveLength(1)
+  })
+
   it('alone on the stack, a saved contact from the send form leads to the courier home', async () => {
     h = await openApp({ storage: CUSTOMER, target: '/pages/courier/send-package/address/save?type=sender&id=41' })
     await h.tap('确定')
