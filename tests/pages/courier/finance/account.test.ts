@@ -137,6 +137,33 @@ describe('phone binding', () => {
     expect(h.routes()).toEqual(['pages/courier/index/index'])
   })
 
+  it('refusals the station client answers with its own dialog leave the code and submit buttons working', async () => {
+    await open('/pages/courier/user/phone/step2?phone=13912345678')
+    h.answer({ path: '/station/phone/captcha', answer: { code: 400, msg: '短信通道繁忙', data: {} }, times: 1 })
+    await h.tap('获取验证码')
+    expect(h.openDialog()?.content).toBe('短信通道繁忙')
+    await h.tapDialog(h.openDialog()?.confirmText || '确定')
+    await h.tap('获取验证码')
+    expect(h.sent('/station/phone/captcha')).toHaveLength(2)
+    expect(h.toasts()).toContain('验证码已发送')
+    h.answer({ path: '/station/phone/bind', answer: { code: 400, msg: '系统繁忙', data: {} }, times: 1 })
+    await h.type('请输入验证码', '123456')
+    await h.tap('确定提交')
+    expect(h.openDialog()?.content).toBe('系统繁忙')
+    await h.tapDialog(h.openDialog()?.confirmText || '确定')
+    await h.tap('确定提交')
+    expect(h.sent('/station/phone/bind')).toHaveLength(2)
+    expect(h.toasts()).toContain('绑定成功')
+  })
+
+  it('a second tap on the code button while the code is on its way sends nothing', async () => {
+    await open('/pages/courier/user/phone/step2?phone=13912345678')
+    h.answer({ path: '/station/phone/captcha', answer: 'timeout', times: 1 })
+    await h.tap('获取验证码')
+    await h.tap('获取验证码')
+    expect(h.sent('/station/phone/captcha')).toHaveLength(1)
+  })
+
   it('step 2 without a phone goes back at once', async () => {
     await open('/pages/courier/user/phone/step1')
     await h.go('/pages/courier/user/phone/step2')
