@@ -37,6 +37,8 @@ export interface Scripted {
   status?: number
   /** Answer only this many times (default: for ever). */
   times?: number
+  /** Hold the answer until this settles (meanwhile the request does not count as on its way). */
+  until?: Promise<unknown>
 }
 
 export interface HarnessOptions {
@@ -114,14 +116,15 @@ export class Harness {
   private fetchFn: FetchFn = async (req) => {
     this.inflight++
     try {
-      // a scripted 'timeout' stays unanswered for ever; it is not waited for
-      return (await this.answerFor(req)) ?? new Promise<Response>(() => {})
+      // a scripted 'timeout' stays unanswered for ever, a held answer until its `until`; neither is waited for
+      const a = await this.answerFor(req)
+      return a === null ? new Promise<Response>(() => {}) : a instanceof Response ? a : a.later
     } finally {
       this.inflight--
     }
   }
 
-  private async answerFor(req: Request): Promise<Response | null> {
+  private async answerFor(req: Request): Promise<Response | null | { later: Promise<Response> }> {
     const url = new URL(req.url)
     const headers: Record<string, string> = {}
     req.headers.forEach((v, k) => (headers[k] = v))
@@ -134,7 +137,8 @@ export class Harness {
       if (a === 'timeout') return null
       if (a === 'offline') throw new TypeError('Failed to fetch')
       const body = typeof a === 'string' ? a : JSON.stringify(a)
-      return new Response(body, { status: s.status ?? 200, headers: { 'content-type': typeof a === 'string' ? 'text/plain' : 'application/json' } })
+      const answer = () => new Response(body, { status: s.status ?? 200, headers: { 'content-type': typeof a === 'string' ? 'text/plain' : 'application/json' } })
+      return s.until ? { later: s.until.then(answer, answer) } : answer()
     }
     return this.services.fetch(req)
   }

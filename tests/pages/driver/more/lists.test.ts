@@ -7,6 +7,32 @@ let h: Harness
 const TOKEN = { token: 'driver-token-13800138000' }
 eachOnFakeTimers(() => h)
 
+/** The next request to `path` is answered `answer` only once the returned release is called. */
+function holdOnce(path: string, answer: unknown): () => Promise<void> {
+  let open!: () => void
+  const until = new Promise<void>((r) => (open = r))
+  h.answer({ path, times: 1, answer, until })
+  return async () => {
+    open()
+    await h.settle()
+    await h.settle()
+  }
+}
+
+/** The keyboard's search key in the screen's search box. */
+async function searchKey(): Promise<void> {
+  h.page()!.querySelector('.van-search input')!.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13, bubbles: true }))
+  await h.settle()
+}
+
+/** The search box's clear control. */
+async function clearBox(): Promise<void> {
+  h.page()!.querySelector<HTMLInputElement>('.van-search input')!.focus()
+  await h.settle()
+  h.page()!.querySelector<HTMLElement>('.van-search .van-field__clear')!.dispatchEvent(new Event('touchstart', { bubbles: true }))
+  await h.settle()
+}
+
 describe('returns', () => {
   it('a blank search is refused; a search hides the tabs and its cancel brings them back', async () => {
     h = await openApp({ storage: TOKEN, target: '/pages/driver/return/list' })
@@ -61,6 +87,21 @@ describe('pick-ups', () => {
     await h.tap('寄件管理', h.page()!.querySelector('.ship-home__card'))
     expect(h.text()).toContain('已揽件2件')
     expect(h.text()).toContain('运单号：JJ20260002已揽件')
+  })
+})
+
+describe('picked-up count', () => {
+  it('an answer asked before a clear does not change the count of the list shown', async () => {
+    h = await openApp({ storage: TOKEN, target: '/pages/driver/shipment/list' })
+    expect(h.text()).toContain('已揽件1件')
+    await h.type('输入运单号进行查询', 'JJ20269999')
+    const release = holdOnce('/driverman/shipments', { code: 0, data: { total: 0, rows: [] } })
+    await searchKey()
+    await clearBox()
+    expect(h.text()).toContain('已揽件1件')
+    await release()
+    expect(h.text()).toContain('已揽件1件')
+    expect(h.text()).toContain('运单号：JJ20260003')
   })
 })
 
@@ -155,6 +196,22 @@ describe('station directory', () => {
     expect(h.text()).toContain('合同照片')
     await h.tap('王店长 0571-86660001')
     expect(h.calls).toContain('tel:0571-86660001')
+  })
+
+  it('an answer asked before a clear does not end the list shown', async () => {
+    h = await openApp({ storage: TOKEN, target: '/pages/driver/signfor/index' })
+    h.answer({ path: '/driverman/stations', answer: { code: 0, data: { total: 5, rows: [{ id: 1, name: '甲网点' }, { id: 2, name: '乙网点' }] } } })
+    await h.go('/pages/driver/my/station/index?type=logistics')
+    expect(h.text()).toContain('加载更多')
+    await h.type('输入关键词搜索', '丙')
+    const release = holdOnce('/driverman/stations', { code: 0, data: { total: 1, rows: [{ id: 3, name: '丙网点' }] } })
+    await searchKey()
+    await clearBox()
+    expect(h.text()).toContain('乙网点')
+    await release()
+    expect(h.text()).not.toContain('丙网点')
+    expect(h.text()).toContain('加载更多')
+    expect(h.text()).not.toContain('没有更多了')
   })
 
   it('a station with bad coordinates shows no map and no error', async () => {
