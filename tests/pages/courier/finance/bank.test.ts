@@ -129,6 +129,23 @@ describe('bank cards', () => {
     expect(h.find('+添加银行卡')).not.toBeNull()
   })
 
+  it('a deletion the station client answers with its own dialog leaves the layer closable and a new "确认" working', async () => {
+    await openList()
+    h.answer({ method: 'DELETE', path: '/station/bank/delete/*', answer: { code: 400, msg: '系统繁忙', data: {} }, times: 1 })
+    ;(h.page()!.querySelector('.cards__del') as HTMLElement).click()
+    await h.settle()
+    await h.tap('确认')
+    expect(h.openDialog()?.content).toBe('系统繁忙')
+    await h.tapDialog(h.openDialog()?.confirmText || '确定')
+    await h.tap('取消')
+    expect(h.text()).not.toContain('是否删除银行卡')
+    ;(h.page()!.querySelector('.cards__del') as HTMLElement).click()
+    await h.settle()
+    await h.tap('确认')
+    expect(h.sent('/station/bank/delete/1', 'DELETE')).toHaveLength(2)
+    expect(h.toasts()).toContain('删除成功')
+  })
+
   it('card numbers, identity numbers and credit codes are secrets to the diagnostics log', () => {
     expect(redact({ bank_no: '6222', id_card: '3301', social_credit_code: '9133', bank_account: '1202', bank_name: '工商银行' })).toEqual({
       bank_no: '[redacted]',
