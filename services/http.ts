@@ -104,3 +104,24 @@ export function money(n: number): string {
 export function clone<T>(v: T): T {
   return structuredClone(v)
 }
+
+/** Raster picture types an upload may be kept and served back as (never SVG or HTML). */
+export const UPLOAD_IMAGE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp']
+
+function sniffImage(b: Uint8Array): string {
+  const starts = (...sig: number[]) => sig.every((v, i) => b[i] === v)
+  if (starts(0x89, 0x50, 0x4e, 0x47)) return 'image/png'
+  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg'
+  if (starts(0x47, 0x49, 0x46, 0x38)) return 'image/gif'
+  if (starts(0x52, 0x49, 0x46, 0x46) && b[8] === 0x57 && b[9] === 0x45 && b[10] === 0x42 && b[11] === 0x50) return 'image/webp'
+  return ''
+}
+
+/**
+ * The type an uploaded picture is served back with: what its first bytes show, else its declared
+ * type when that is a raster picture; '' for anything else (it is refused).
+ */
+export function uploadedImageType(bytes: Uint8Array, declared: string): string {
+  const d = declared.split(';')[0].trim().toLowerCase()
+  return sniffImage(bytes) || (UPLOAD_IMAGE_TYPES.includes(d) ? d : '')
+}

@@ -15,7 +15,7 @@ import {
   type WaybillSeed,
   type WorkOrderSeed,
 } from '../data/driverMore.ts'
-import { clone, idList, int, pageOf, paging, readData, Refusal, str } from '../http.ts'
+import { clone, idList, int, pageOf, paging, readData, Refusal, str, uploadedImageType } from '../http.ts'
 import { answer, driverOf, ok, type DriverEnv, type DriverState } from './state.ts'
 
 /** Largest photo the upload takes. */
@@ -87,10 +87,12 @@ async function storeUpload(c: Context<DriverEnv>): Promise<Response> {
   }
   const file = body.file
   if (!(file instanceof Blob)) return answer(c, 1, '请选择图片')
-  if (!file.type.startsWith('image/')) return answer(c, 1, '只能上传图片')
   if (file.size > MAX_UPLOAD_BYTES) return answer(c, 1, '图片不能超过 5MB')
+  const bytes = new Uint8Array(await file.arrayBuffer())
+  const type = uploadedImageType(bytes, file.type)
+  if (!type) return answer(c, 1, '只能上传图片')
   const m = more(c)
-  m.files.push({ type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) })
+  m.files.push({ type, bytes })
   const src = new URL(c.req.url).origin + FILES_PATH + m.files.length
   return ok(c, { src }, '上传成功')
 }
@@ -107,7 +109,7 @@ export function moreRoutes(state: DriverState): Hono<DriverEnv> {
   r.get(FILES_PATH + ':n{[0-9]+}', (c) => {
     const f = extra.get(state)?.files[int(c.req.param('n')) - 1]
     if (!f) return c.text('Not Found', 404)
-    return c.body(f.bytes.buffer as ArrayBuffer, 200, { 'Content-Type': f.type, 'Cache-Control': 'max-age=3600' })
+    return c.body(f.bytes.buffer as ArrayBuffer, 200, { 'Content-Type': f.type, 'Cache-Control': 'max-age=3600', 'X-Content-Type-Options': 'nosniff' })
   })
 
   // ---- fast loading -------------------------------------------------------------------------

@@ -5,7 +5,7 @@
 import { Hono } from 'hono'
 import { SAMPLE_TOKENS, SAMPLE_VERIFY_CODE } from '../data/accounts.ts'
 import { courierWaybills, clock, ON_THE_WAY, SMS_TARIFF_TEXT } from '../data/courier.ts'
-import { int, pageOf, paging, readData, Refusal, str, type Rec } from '../http.ts'
+import { int, pageOf, paging, readData, Refusal, str, uploadedImageType, type Rec } from '../http.ts'
 import { keeper, ok, payParams, stationOf, stationUserInfo, who, type StationContext, type StationEnv, type StationState } from './state.ts'
 
 /** A refusal the user can put right: the client shows its message and goes on. */
@@ -18,7 +18,6 @@ const MOBILE = /^1[3-9]\d{9}$/
 const SMS_MOBILE = /^1[345789]\d{9}$/
 const UPLOAD_PATH = '/sample/station-upload/'
 const MAX_UPLOAD = 5 * 1024 * 1024
-const IMAGE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp']
 
 interface Upload {
   type: string
@@ -93,15 +92,6 @@ function listRow(e: Waybill) {
 }
 
 const isPaid = (e: Rec) => e.is_pay === true || e.is_pay === 1
-
-function sniffImage(b: Uint8Array): string {
-  const starts = (...sig: number[]) => sig.every((v, i) => b[i] === v)
-  if (starts(0x89, 0x50, 0x4e, 0x47)) return 'image/png'
-  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg'
-  if (starts(0x47, 0x49, 0x46, 0x38)) return 'image/gif'
-  if (starts(0x52, 0x49, 0x46, 0x46) && b[8] === 0x57 && b[9] === 0x45 && b[10] === 0x42 && b[11] === 0x50) return 'image/webp'
-  return ''
-}
 
 const escapeXml = (t: string) => t.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 
@@ -381,8 +371,7 @@ export function courierRoutes(state: StationState): Hono<StationEnv> {
     if (!(file instanceof Blob)) throw fixable('上传失败，请选择图片')
     if (file.size === 0 || file.size > MAX_UPLOAD) throw fixable('图片大小不符合要求')
     const bytes = new Uint8Array(await file.arrayBuffer())
-    const declared = file.type.split(';')[0].trim().toLowerCase()
-    const type = sniffImage(bytes) || (IMAGE_TYPES.includes(declared) ? declared : '')
+    const type = uploadedImageType(bytes, file.type)
     if (!type) throw fixable('只能上传图片')
     const store = cs(c)
     const n = store.nextUpload++
