@@ -66,7 +66,7 @@ describe('uploads', () => {
 
   it.each([
     ['a text file', new Blob(['hi'], { type: 'text/plain' }), '只能上传图片'],
-    ['an SVG picture (it could carry script onto the app's origin)', new Blob(['<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'], { type: 'image/svg+xml' }), '只能上传图片'],
+    ["an SVG picture (it could carry script onto the app's origin)", new Blob(['<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'], { type: 'image/svg+xml' }), '只能上传图片'],
     ['a picture over 5 MB', new Blob([new Uint8Array(5 * 1024 * 1024 + 1)], { type: 'image/jpeg' }), '图片不能超过 5MB'],
   ])('refuses %s', async (_, file, msg) => {
     expect((await upload('/driverman/upload', file, null)).body).toMatchObject({ code: 1, msg })
