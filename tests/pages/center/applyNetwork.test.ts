@@ -30,6 +30,38 @@ const full = (): ApplyInput => ({
   license: '/b.png',
 })
 
+
+const settleAll = async () => {
+  for (let i = 0; i < 3; i++) await h.settle()
+}
+
+/** Fills every field of the store application: type, region path, address, both photos, name and phone. */
+async function fillStoreForm() {
+  const page = () => h.page()!
+  await h.type('请输入店铺名称', '李家小卖部')
+  await h.tap('经营类型')
+  await settleAll()
+  ;(Array.from(page().querySelectorAll<HTMLElement>('.van-picker-column__item')).find((e) => e.textContent?.trim() === '超市') as HTMLElement).click()
+  await settleAll()
+  ;(page().querySelector('.van-picker__confirm') as HTMLElement).click()
+  await settleAll()
+  ;(page().querySelector('input[placeholder="点击选择门店区域"]')!.closest('.van-field') as HTMLElement).click()
+  await settleAll()
+  for (const l of ['浙江省', '杭州市', '西湖区', '文新街道']) {
+    const item = Array.from(page().querySelectorAll<HTMLElement>('.area-window__item')).find((i) => i.textContent?.trim() === l)
+    if (!item) throw new Error('no region ' + l)
+    item.click()
+    await settleAll()
+  }
+  await h.type('请输入详细地址', '文三路 1 号')
+  for (const label of ['上传店铺照片', '上传营业执照']) {
+    ;(page().querySelector(`[aria-label="${label}"]`) as HTMLElement).click()
+    await settleAll()
+  }
+  await h.type('请输入姓名', '李顾客')
+  await h.type('请输入联系方式', '13900139000')
+}
+
 describe('store application checks and body', () => {
   it.each([
     ['name', (a: ApplyInput) => ((a.form.name = ''), (a.form.phone = '')), '请填写店铺名称'],
@@ -137,31 +169,7 @@ describe('store application screen', () => {
     h = await openApp({ storage: PLAIN, target: '/pages/center/index' })
     await h.tap('注册门店')
     const page = () => h.page()!
-    const settleAll = async () => {
-      for (let i = 0; i < 3; i++) await h.settle()
-    }
-    await h.type('请输入店铺名称', '李家小卖部')
-    await h.tap('经营类型')
-    await settleAll()
-    ;(Array.from(page().querySelectorAll<HTMLElement>('.van-picker-column__item')).find((e) => e.textContent?.trim() === '超市') as HTMLElement).click()
-    await settleAll()
-    ;(page().querySelector('.van-picker__confirm') as HTMLElement).click()
-    await settleAll()
-    ;(page().querySelector('input[placeholder="点击选择门店区域"]')!.closest('.van-field') as HTMLElement).click()
-    await settleAll()
-    for (const l of ['浙江省', '杭州市', '西湖区', '文新街道']) {
-      const item = Array.from(page().querySelectorAll<HTMLElement>('.area-window__item')).find((i) => i.textContent?.trim() === l)
-      if (!item) throw new Error('no region ' + l)
-      item.click()
-      await settleAll()
-    }
-    await h.type('请输入详细地址', '文三路 1 号')
-    for (const label of ['上传店铺照片', '上传营业执照']) {
-      ;(page().querySelector(`[aria-label="${label}"]`) as HTMLElement).click()
-      await settleAll()
-    }
-    await h.type('请输入姓名', '李顾客')
-    await h.type('请输入联系方式', '13900139000')
+    await fillStoreForm()
     h.answer({ path: '/api/v2/user/apply', answer: 'timeout', times: 1 })
     await h.tap('提交申请')
     expect(h.toasts()).toEqual([])
@@ -183,31 +191,7 @@ describe('store application screen', () => {
     await h.go('/pages/center/aboutUs')
     await h.go('/pages/applynetwork/index')
     const page = () => h.page()!
-    const settleAll = async () => {
-      for (let i = 0; i < 3; i++) await h.settle()
-    }
-    await h.type('请输入店铺名称', '李家小卖部')
-    await h.tap('经营类型')
-    await settleAll()
-    ;(Array.from(page().querySelectorAll<HTMLElement>('.van-picker-column__item')).find((e) => e.textContent?.trim() === '超市') as HTMLElement).click()
-    await settleAll()
-    ;(page().querySelector('.van-picker__confirm') as HTMLElement).click()
-    await settleAll()
-    ;(page().querySelector('input[placeholder="点击选择门店区域"]')!.closest('.van-field') as HTMLElement).click()
-    await settleAll()
-    for (const l of ['浙江省', '杭州市', '西湖区', '文新街道']) {
-      const item = Array.from(page().querySelectorAll<HTMLElement>('.area-window__item')).find((i) => i.textContent?.trim() === l)
-      if (!item) throw new Error('no region ' + l)
-      item.click()
-      await settleAll()
-    }
-    await h.type('请输入详细地址', '文三路 1 号')
-    for (const label of ['上传店铺照片', '上传营业执照']) {
-      ;(page().querySelector(`[aria-label="${label}"]`) as HTMLElement).click()
-      await settleAll()
-    }
-    await h.type('请输入姓名', '李顾客')
-    await h.type('请输入联系方式', '13900139000')
+    await fillStoreForm()
     await h.tap('提交申请')
     ;(page().querySelector('.apply__confirm .van-dialog__confirm') as HTMLElement).click()
     await settleAll()
