@@ -14,6 +14,9 @@ import { boot, type Booted } from '@/app/boot'
 import { CONSENT_KEY } from '@/app/consent'
 import { resetDebounce } from '@/utils/public'
 import { createSampleServices, type SampleServices } from '../../services'
+import { pickedImage } from './pictures'
+
+export { PNG_BYTES, pickedImage } from './pictures'
 
 // Real timers, taken before any test fakes them: waiting for a lazily loaded screen's module is
 // real work (the first load of a screen is transformed on demand), whatever the clock does.
@@ -155,7 +158,7 @@ export class Harness {
       chooseImage: (o) => {
         const n = o?.count ?? 1
         const out = this.picked.splice(0, n)
-        if (!out.length) out.push({ path: 'blob:picked-1', file: new Blob(['x'], { type: 'image/png' }), name: 'picked.png', size: 1 })
+        if (!out.length) out.push(pickedImage('picked-1'))
         return Promise.resolve(out)
       },
       openSystemBrowser: (url) => {
@@ -271,7 +274,8 @@ export class Harness {
   async settle(ms = 0): Promise<void> {
     await this.screensReady()
     const fake = vi.isFakeTimers()
-    for (let i = 0; i < 6; i++) {
+    // enough turns for a tap's chain of steps (a picked file read and checked, then sent) to run
+    for (let i = 0; i < 10; i++) {
       await new Promise<void>((r) => (fake ? queueMicrotask(r) : setTimeout(r, 0)))
       await nextTick()
     }
