@@ -276,6 +276,7 @@ export class Harness {
   async settle(ms = 0): Promise<void> {
     await this.screensReady()
     const fake = vi.isFakeTimers()
+    const asked = this.requests.length
     // enough turns for a tap's chain of steps (a picked file read and checked, then sent) to run
     for (let i = 0; i < 10; i++) {
       await new Promise<void>((r) => (fake ? queueMicrotask(r) : setTimeout(r, 0)))
@@ -292,8 +293,13 @@ export class Harness {
     // a lazily imported chunk resolves on the macrotask queue
     if (!fake) await new Promise((r) => setTimeout(r, 5))
     await nextTick()
-    if (this.inflight > 0 || this.nav.state.pages.some((p) => !p.mounted)) {
+    if (this.inflight > 0 || this.requests.length > asked || this.nav.state.pages.some((p) => !p.mounted)) {
       await this.screensReady()
+      // an answer's body is read on the macrotask queue, also when it came back during the turns above
+      for (let i = 0; i < 3; i++) {
+        await new Promise<void>((r) => realSetTimeout(r, 0))
+        await nextTick()
+      }
       for (let i = 0; i < 4; i++) {
         await Promise.resolve()
         await nextTick()
