@@ -57,3 +57,21 @@ export const PNG = Buffer.from(
   '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201ad6f7d1a0000000049454e44ae426082',
   'hex',
 )
+
+/**
+ * The next request to `url` (a playwright route pattern) gets `json` in place of the service's
+ * answer, after `delay` ms; every later one goes to the service as usual.
+ */
+export async function answerOnce(page, url, json, delay = 0) {
+  await page.route(
+    url,
+    async (route) => {
+      if (delay) await new Promise((r) => setTimeout(r, delay))
+      await route.fulfill({ json })
+    },
+    { times: 1 },
+  )
+}
+
+/** The station service's refusal that its client answers with a dialog of its own. */
+export const DIALOG_REFUSAL = { code: 410010, msg: '账号已被禁用' }

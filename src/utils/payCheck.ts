@@ -27,8 +27,8 @@ export function isPaid(answer: unknown): boolean {
 export function usePayCheck(opts: PayCheckOptions) {
   let held: string | null = null
   let timer: ReturnType<typeof setTimeout> | undefined
-  // Each show starts a fresh check; only the answer of the latest one counts, so a check that
-  // never settles (some calls stay pending by design) blocks nothing after it.
+  // Each show starts a fresh check; only the answer of the latest one counts, so a slow check
+  // blocks nothing after it.
   let latest = 0
   const check = opts.check ?? ((id: string) => getOrderPayState(id))
 
