@@ -57,3 +57,19 @@ export const PNG = Buffer.from(
   '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201ad6f7d1a0000000049454e44ae426082',
   'hex',
 )
+
+/**
+ * The next request matching `pattern` is answered with `body` (a station refusal, say
+ * `{ code: 410010, msg: '账号已被禁用' }`) instead of reaching the sample service; every request
+ * after it reaches the service again.
+ */
+export async function answerOnce(page, pattern, body, status = 200) {
+  let used = false
+  const handler = async (route) => {
+    if (used) return route.fallback()
+    used = true
+    await route.fulfill({ status, json: body })
+    await page.unroute(pattern, handler).catch(() => {})
+  }
+  await page.route(pattern, handler)
+}
