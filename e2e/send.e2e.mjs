@@ -14,8 +14,8 @@ async function customer(page, context) {
   await consented(page, { user_token: 'station-user-token-wx-customer' })
 }
 
-/** The send form over the send home, with goods picked (the sender and the station come by themselves). */
-async function formWithGoods(page, base) {
+/** The send form opened from the send home, once the default sender and the nearest station show. */
+async function openForm(page, base) {
   await page.goto(base + '/#/pages/courier/send-package/index')
   await onRoute(page, 'pages/courier/send-package/index')
   await top(page).getByText('寄件', { exact: true }).click()
@@ -23,6 +23,12 @@ async function formWithGoods(page, base) {
   const form = top(page)
   await form.getByText('微信用户 13600136000').waitFor()
   await form.getByText('城东网点').waitFor()
+  return form
+}
+
+/** The send form with goods picked. */
+async function formWithGoods(page, base) {
+  const form = await openForm(page, base)
   await form.getByText('请填写', { exact: true }).click()
   await onRoute(page, 'pages/courier/send-package/goodsInfo')
   await top(page).getByRole('button', { name: '确定' }).click()
@@ -98,13 +104,7 @@ export const tests = [
         await new Promise((r) => setTimeout(r, 400))
         await route.continue()
       })
-      await page.goto(base + '/#/pages/courier/send-package/index')
-      await onRoute(page, 'pages/courier/send-package/index')
-      await top(page).getByText('寄件', { exact: true }).click()
-      await onRoute(page, 'pages/courier/send-package/send')
-      let form = top(page)
-      await form.getByText('微信用户 13600136000').waitFor()
-      await form.getByText('城东网点').waitFor()
+      let form = await openForm(page, base)
 
       await form.getByText('新建收件人').click()
       await onRoute(page, 'pages/courier/send-package/address/save')
