@@ -59,15 +59,17 @@ export const PNG = Buffer.from(
 )
 
 /**
- * The next request to `url` (a playwright route pattern) gets `json` in place of the service's
- * answer, after `delay` ms; every later one goes to the service as usual.
+/**
+ * The next request matching `pattern` (a playwright route pattern) is answered with `json` (a
+ * station refusal, say) instead of reaching the sample service, after `delay` ms; every request
+ * after it reaches the service again.
  */
-export async function answerOnce(page, url, json, delay = 0) {
+export async function answerOnce(page, pattern, json, { delay = 0, status = 200 } = {}) {
   await page.route(
-    url,
+    pattern,
     async (route) => {
       if (delay) await new Promise((r) => setTimeout(r, delay))
-      await route.fulfill({ json })
+      await route.fulfill({ status, json })
     },
     { times: 1 },
   )

@@ -79,7 +79,7 @@ export const tests = [
       page.on('request', (r) => {
         if (r.url().includes('/station/express/addWorkOrder')) reports.push(r.url())
       })
-      await answerOnce(page, '**/station/express/addWorkOrder', { code: 0, msg: '提报成功', data: {} }, 800)
+      await answerOnce(page, '**/station/express/addWorkOrder', { code: 0, msg: '提报成功', data: {} }, { delay: 800 })
       const submit = form.getByRole('button', { name: '确认提交' })
       await submit.click()
       // a second tap while it sends does nothing

@@ -1,14 +1,18 @@
 // The toast of a failed call of the user centre screens: the failure's message, and none at all
 // when the failure carries no message (a body that was no service answer), rather than an empty box.
+// A failure the client has already shown (its own dialog or toast) is not told again: it gives ''
+// and no fallback either.
 import { Tips } from '@/utils/util'
-import { isRecord, text } from '@/utils/values'
+import { isRecord, isShownFailure, text } from '@/utils/values'
 
-export function failureMessage(e: unknown): string {
-  if (typeof e === 'string') return e
-  return isRecord(e) ? text(e.msg) : ''
+/** The message of a failure; `fallback` when it carries none; '' when it was shown already. */
+export function failureMessage(e: unknown, fallback = ''): string {
+  if (isShownFailure(e)) return ''
+  const msg = typeof e === 'string' ? e : isRecord(e) ? text(e.msg) : ''
+  return msg || fallback
 }
 
-export function failureTip(e: unknown): void {
-  const msg = failureMessage(e)
+export function failureTip(e: unknown, fallback = ''): void {
+  const msg = failureMessage(e, fallback)
   if (msg) Tips({ title: msg })
 }

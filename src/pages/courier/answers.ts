@@ -12,8 +12,8 @@ export function stationOk(answer: unknown): boolean {
 export const dataOf = (answer: unknown): Record<string, unknown> => (isRecord(answer) && isRecord(answer.data) ? answer.data : {})
 
 /**
- * The message a failed call or a refusing answer carries; '' for a failure the client has
- * already shown (its own dialog), so the screen shows nothing more.
+ * The message a failed call or a refusing answer carries; '' for a failure the client has shown
+ * already (its own dialog), so nothing is told twice.
  */
 export function failureMsg(e: unknown, fallback = '请求失败'): string {
   if (isShownFailure(e)) return ''

@@ -232,6 +232,29 @@ describe('card actions', () => {
     expect(buttons(card('YS202405300004'))).toEqual(['车辆已归还'])
   })
 
+  it('a reload due while another screen covers the home is not sent from under it; back on the home the list loads once', async () => {
+    await open()
+    await h.tap('装车完成', card('YS202406010001'))
+    await h.tapDialog('确定')
+    const asked = lists().length
+    await h.go('/pages/driver/my/userInfo')
+    await h.settle(2500)
+    expect(lists()).toHaveLength(asked)
+    await h.back()
+    await h.settle(2500)
+    expect(lists()).toHaveLength(asked + 1)
+  })
+
+  it('a refusal without a message shows nothing, not an empty box', async () => {
+    await open()
+    h.answer({ path: '/driverman/transport_item/entrucking_finsh', answer: { code: 1, data: {} } })
+    await h.tap('装车完成', card('YS202406010001'))
+    await h.tapDialog('确定')
+    await h.settle(2000)
+    expect(h.toasts()).toEqual([])
+    expect(h.errors).toEqual([])
+  })
+
   it('a reload still due when the home closes is dropped', async () => {
     await open()
     await h.tap('装车完成', card('YS202406010001'))
