@@ -182,6 +182,23 @@ describe('order actions', () => {
     expect(h.sent('/api/order/cancel', 'POST')).toHaveLength(1)
   })
 
+  it('once cancelled, the card refuses its actions during the tip: one cancel, no sheet, then the card leaves', async () => {
+    await open()
+    await h.tap('取消订单', card('wx202406010001'))
+    await h.settle(300)
+    await h.tap('取消订单', card('wx202406010001'))
+    await h.tap('立即支付', card('wx202406010001'))
+    expect(h.sent('/api/order/cancel', 'POST')).toHaveLength(1)
+    expect(h.toasts()).toEqual(['取消订单成功'])
+    // the sheet never opened for the cancelled order
+    expect(h.page()!.querySelector('.payment')).toBeNull()
+    await h.settle(1500)
+    expect(card('wx202406010001')).toBeUndefined()
+    // the other cards still act
+    await h.tap('删除订单', card('wx202405100003'))
+    expect(h.dialogs().at(-1)).toMatchObject({ title: '删除订单' })
+  })
+
   it('a refused cancel toasts its message and keeps the card', async () => {
     h = await openApp({ storage: TOKEN })
     h.answer({ method: 'POST', path: '/api/order/cancel', answer: { status: 400, msg: '该订单无法取消' } })
