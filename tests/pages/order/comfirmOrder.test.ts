@@ -62,10 +62,29 @@ describe('order confirmation: opening', () => {
     expect(h.route()).toBe('pages/order/comfirmOrder')
     expect(h.sent('/api/order/*')).toHaveLength(0)
     expect(h.sent('/api/address/*')).toHaveLength(0)
-    // the pay button of this screen creates nothing: there is no preview key
+    // the pay button of this screen creates nothing: there is no preview key, and none is coming
     await tapPay()
     expect(h.sent('/api/order/create/*')).toHaveLength(0)
-    expect(h.toasts()).toContain('订单信息加载中，请稍后再试')
+    expect(h.toasts().at(-1)).toBe('订单信息加载失败，请返回重试')
+    expect(h.toasts()).not.toContain('订单信息加载中，请稍后再试')
+  })
+
+  it.each([
+    ['the delivery check', 'POST', '/api/order/check_shipping'],
+    ['the preview', 'POST', '/api/order/confirm'],
+  ])('while %s is on its way a pay tap says it is loading; once it is refused, that it failed', async (_, method, path) => {
+    let release!: () => void
+    await open((c) => 'cartId=' + c, {
+      before: () => void h.answer({ method, path, times: 1, status: 200, answer: { status: 400, msg: '购物车数据不存在' }, until: new Promise<void>((r) => (release = r)) }),
+    })
+    await tapPay()
+    expect(h.toasts().at(-1)).toBe('订单信息加载中，请稍后再试')
+    release()
+    await h.settle()
+    expect(h.toasts().at(-1)).toBe('购物车数据不存在')
+    await h.tap('立即支付')
+    expect(h.toasts().at(-1)).toBe('订单信息加载失败，请返回重试')
+    expect(h.sent('/api/order/create/*')).toHaveLength(0)
   })
 
   it('stores the new flag and removes form_type_cart on show', async () => {
