@@ -62,6 +62,9 @@ describe('what shows', () => {
     expect(lineEls()).toHaveLength(1)
     expect(h.text()).toContain('待发货')
     expect(barButtons()).toEqual([])
+    // no buttons: no bar at all, and no room kept for one
+    expect(bar()).toBeNull()
+    expect(h.page()!.querySelector('.detail--bar')).toBeNull()
   })
 
   it('a completed order offers "再次购买" and "删除订单" and no "申请售后"', async () => {
