@@ -348,6 +348,60 @@ describe('order confirmation: paying', () => {
   })
 })
 
+describe('order confirmation: back while the order is created', () => {
+  it.each([
+    ['WECHAT_PAY', { status: 'WECHAT_PAY', result: { orderId: 'wx79', jsConfig: 'https://pay.example.com/p/wx79' } }],
+    ['SUCCESS', { status: 'SUCCESS', result: { orderId: 'wx79' } }],
+    ['ORDER_EXIST', { status: 'ORDER_EXIST', result: { orderId: 'wx79' } }],
+  ])('%s arriving after back opens no pay page and moves nobody', async (_, data) => {
+    vi.useFakeTimers()
+    h = new Harness({ storage: { shop_user_token: TOKEN } })
+    const cartId = await addLine(101)
+    let release!: () => void
+    h.answer({ method: 'POST', path: '/api/order/create/*', times: 1, answer: ok(data, '下单成功'), until: new Promise<void>((r) => (release = r)) })
+    await h.start()
+    await h.go('/pages/order/comfirmOrder?cartId=' + cartId)
+    await tapPay()
+    expect(h.screenText()).toContain('订单支付中')
+    await h.back()
+    // the overlay went with its screen
+    expect(h.screenText()).not.toContain('订单支付中')
+    const toastsBefore = h.toasts().length
+    release()
+    await h.settle()
+    await h.settle(2500)
+    expect(h.browserOpens).toEqual([])
+    expect(h.routes()).toEqual(['pages/index/index'])
+    expect(h.nav.log.filter((e) => e.kind !== 'navigateBack').map((e) => e.url)).not.toContainEqual(expect.stringContaining('successOrder'))
+    // nothing that belonged to the screen is told on the home but the service's own message
+    expect(h.toasts().slice(toastsBefore).filter((t) => t !== '下单成功')).toEqual([])
+    expect(h.errors).toEqual([])
+  })
+})
+
+describe('order confirmation: a lost login while the order is created', () => {
+  it.each([408, 410000, 410001])('%s: the overlay closes, and once logged in again "立即支付" creates the order', async (status) => {
+    vi.useFakeTimers()
+    h = new Harness({ storage: { shop_user_token: TOKEN } })
+    const cartId = await addLine(101)
+    h.answer({ method: 'POST', path: '/api/order/create/*', times: 1, answer: { status, msg: '登录已失效' } })
+    await h.start()
+    await h.go('/pages/order/comfirmOrder?cartId=' + cartId)
+    await tapPay()
+    if (status === 408) await h.tapDialog('确定')
+    await h.settle(2000)
+    expect(h.route()).toBe('pages/login/login')
+    expect(h.screenText()).not.toContain('订单支付中')
+    expect(h.toasts().filter((t) => t === '登录已失效')).toHaveLength(status === 408 ? 0 : 1)
+    storage.setItem('shop_user_token', TOKEN)
+    await h.back()
+    expect(h.route()).toBe('pages/order/comfirmOrder')
+    await h.tap('立即支付')
+    expect(h.sent('/api/order/create/*')).toHaveLength(2)
+    expect(h.browserOpens).toHaveLength(1)
+  })
+})
+
 describe('order confirmation: the address', () => {
   it('the address list opens with the order context and comes back as a new confirmation on top', async () => {
     const cartId = await open((c) => 'cartId=' + c + '&couponId=88&couponTitle=' + encodeURIComponent('满100减10'))
