@@ -201,6 +201,18 @@ describe('actions', () => {
     expect(h.route()).toBe('pages/order/mallOrder')
   })
 
+  it('a line opened during the tip after "删除成功" is not replaced by the order list', async () => {
+    await open('wx202405100003')
+    await h.tap('删除订单', bar())
+    await h.tapDialog('确定')
+    expect(h.toasts().at(-1)).toBe('删除成功')
+    lineEls()[0].click()
+    await h.settle()
+    expect(h.route()).toBe('pages/productdetails/index')
+    await h.settle(1500)
+    expect(h.routes()).toEqual(['pages/order/orderDetail', 'pages/productdetails/index'])
+  })
+
   it('deleting a refunded order leads to the after-sales list', async () => {
     await open('wx202404300009')
     await h.tap('删除订单', bar())
