@@ -1,5 +1,6 @@
 // Steps the browser roads share: the top screen, waiting for a route, the stored values, the
-// storage a road starts from, the app tab coming back to the front, a swipe and a photo file.
+// storage a road starts from, the app tab coming back to the front, the toasts shown, a swipe and
+// a photo file.
 // (Not a road file itself: e2e/run.mjs runs only *.e2e.mjs.)
 
 /** The screen on top of the stack. */
@@ -39,6 +40,25 @@ export async function comeBack(page) {
     document.dispatchEvent(new Event('visibilitychange'))
   })
 }
+
+/** Before the app starts: every toast text is recorded as it appears (read with `toastsSeen`). */
+export async function recordToasts(page) {
+  await page.addInitScript(() => {
+    window.__toasts = []
+    new MutationObserver(() => {
+      for (const t of document.querySelectorAll('.ov-toast__text')) {
+        const text = t.textContent.trim()
+        if (text && t.dataset.seen !== text) {
+          t.dataset.seen = text
+          window.__toasts.push(text)
+        }
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true })
+  })
+}
+
+/** The toast texts shown since the page loaded, in order. */
+export const toastsSeen = (page) => page.evaluate(() => window.__toasts ?? [])
 
 /** A finger drawn from right to left across the element, as a swipe opens a row's actions. */
 export async function swipeLeft(page, locator) {

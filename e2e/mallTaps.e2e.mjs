@@ -1,7 +1,7 @@
 // Quick second taps in the mall at 375×812: a second finger on "取消订单" or "删除" while the first
 // one's answer or tip is still showing sends nothing more, and the first one's message stands.
 import assert from 'node:assert/strict'
-import { consented, onRoute, top } from './helpers.mjs'
+import { consented, onRoute, recordToasts, toastsSeen, top } from './helpers.mjs'
 
 const OWNER = { shop_user_token: 'shop-token-13800138000' }
 
@@ -12,27 +12,6 @@ function counting(page, method, path) {
     if (r.method() === method && new URL(r.url()).pathname === '/api/' + path) seen.push(r.postDataJSON())
   })
   return seen
-}
-
-/** The toasts shown since the screen opened, in order. */
-async function toastsSeen(page) {
-  return page.evaluate(() => window.__toasts ?? [])
-}
-
-/** Records every toast text as it appears. */
-async function recordToasts(page) {
-  await page.addInitScript(() => {
-    window.__toasts = []
-    new MutationObserver(() => {
-      for (const t of document.querySelectorAll('.van-toast__text')) {
-        const text = t.textContent.trim()
-        if (text && t.dataset.seen !== text) {
-          t.dataset.seen = text
-          window.__toasts.push(text)
-        }
-      }
-    }).observe(document, { subtree: true, childList: true, characterData: true })
-  })
 }
 
 export const tests = [
@@ -54,7 +33,9 @@ export const tests = [
       await page.waitForTimeout(300)
       assert.equal(cancels.length, 1, `order/cancel was sent ${cancels.length} times`)
       assert.deepEqual(cancels[0], { id: 'wx202406010001' })
-      assert.ok(!(await toastsSeen(page)).includes('订单不存在'), 'a second cancel was answered')
+      const toasts = await toastsSeen(page)
+      assert.ok(toasts.includes('取消订单成功'), 'toasts seen: ' + toasts.join(', '))
+      assert.ok(!toasts.includes('订单不存在'), 'a second cancel was answered')
     },
   },
   {
@@ -76,6 +57,7 @@ export const tests = [
       await page.waitForTimeout(300)
       assert.equal(dels.length, 1, `address/del was sent ${dels.length} times`)
       const toasts = await toastsSeen(page)
+      assert.ok(toasts.includes('删除成功'), 'toasts seen: ' + toasts.join(', '))
       assert.ok(!toasts.includes('地址不存在'), 'a second deletion was answered: ' + toasts.join(', '))
       assert.equal(await top(page).locator('.addr-row').count(), 1)
     },
