@@ -114,6 +114,17 @@ describe('address list', () => {
     expect(h.sent('/api/address/del', 'POST').map((r) => r.body)).toEqual([{ id: 2 }, { id: 1 }])
   })
 
+  it('a row deleted just before the editor opened is gone on return', async () => {
+    await openList()
+    await tapRow(1, '.addr-row__op', '删除')
+    await tapRow(0, '.addr-row__op', '编辑')
+    expect(h.route()).toBe('pages/center/addrMgr')
+    await h.settle(1500)
+    await h.back()
+    expect(h.page()!.querySelectorAll('.addr-row')).toHaveLength(1)
+    expect(h.text()).not.toContain('清泰街')
+  })
+
   it('a refused "删除" frees the row: the next tap asks again', async () => {
     await openList()
     h.answer({ method: 'POST', path: '/api/address/del', times: 1, answer: { status: 400, msg: '操作太频繁' } })
