@@ -94,7 +94,7 @@ describe('driver client: token gate', () => {
   ])('no redirect after %s', async (_, start, storeToken) => {
     const nav = installStack(start)
     fakeServer()
-    void driverRequest({ url: '/driverman/driverman/index' })
+    driverRequest({ url: '/driverman/driverman/index' }).catch(() => {})
     if (storeToken) storage.setItem('token', 'DRV-2')
     await flush(1500)
     expect(toasts()).toEqual([{ title: '请先登录', icon: 'none' }])
