@@ -1,6 +1,6 @@
 // Steps the browser roads share: the top screen, waiting for a route, the stored values, the
-// storage a road starts from, the app tab coming back to the front, the toasts shown, a swipe and
-// a photo file.
+// storage a road starts from, a cart line put in, the app tab coming back to the front, the toasts
+// shown, a swipe and a photo file.
 // (Not a road file itself: e2e/run.mjs runs only *.e2e.mjs.)
 
 /** The screen on top of the stack. */
@@ -27,6 +27,21 @@ export async function consented(page, values = {}) {
     localStorage.setItem('hln:privacy_consent_accepted', '{"v":true}')
     for (const [k, v] of Object.entries(kv)) localStorage.setItem('hln:' + k, JSON.stringify({ v }))
   }, values)
+}
+
+/** Puts `cartNum` of product `productId` into the cart of the mall user holding `token`, through the shop service; answers the new cart line's id. */
+export async function addCartLine(page, token, productId, cartNum = 1) {
+  return page.evaluate(
+    async ([t, p, n]) => {
+      const res = await fetch('/api/cart/add', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', Authorization: 'Bearer ' + t },
+        body: JSON.stringify({ productId: p, cartNum: n, uniqueId: '', new: 0 }),
+      })
+      return (await res.json()).data.cartId
+    },
+    [token, productId, cartNum],
+  )
 }
 
 /** The app tab comes back to the foreground, as after returning from the browser. */

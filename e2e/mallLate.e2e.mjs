@@ -2,21 +2,9 @@
 // opens no pay page and moves nobody; after a lost login (the shop's 408 or 410001) the user who
 // logs in again by WeChat comes back to a confirmation and a payment sheet that pay.
 import assert from 'node:assert/strict'
-import { comeBack, consented, onRoute, recordToasts, stored, toastsSeen, top } from './helpers.mjs'
+import { addCartLine, comeBack, consented, onRoute, recordToasts, stored, toastsSeen, top } from './helpers.mjs'
 
 const TOKEN = 'shop-token-13800138000'
-
-/** A fresh cart line of 金龙花生油 5L for the owner; answers its cart id. */
-async function cartLine(page) {
-  return page.evaluate(async (token) => {
-    const res = await fetch('/api/cart/add', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', Authorization: 'Bearer ' + token },
-      body: JSON.stringify({ productId: 101, cartNum: 1, uniqueId: '', new: 0 }),
-    })
-    return (await res.json()).data.cartId
-  }, TOKEN)
-}
 
 /** The first call to `pattern` is answered with the shop status `status`; later calls go through. */
 async function refuseOnce(page, pattern, status, msg = '登录已过期，请重新登录') {
@@ -43,7 +31,7 @@ async function loginByWechat(page) {
 async function openConfirmation(page, base) {
   await consented(page, { shop_user_token: TOKEN })
   await page.goto(base + '/#/pages/index/index')
-  const cartId = await cartLine(page)
+  const cartId = await addCartLine(page, TOKEN, 101)
   await page.goto('about:blank')
   await page.goto(base + '/#/pages/index/index')
   await top(page).locator('.goods-card').first().waitFor()

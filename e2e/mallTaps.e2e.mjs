@@ -14,52 +14,53 @@ function counting(page, method, path) {
   return seen
 }
 
-export const tests = [
+const roads = [
   {
-    name: 'order list: "取消订单" tapped again during its tip sends one cancel, and "取消订单成功" stands',
-    async fn({ page, base }) {
-      await consented(page, OWNER)
-      await recordToasts(page)
-      const cancels = counting(page, 'POST', 'order/cancel')
-      await page.goto(base + '/#/pages/order/mallOrder')
-      await onRoute(page, 'pages/order/mallOrder')
-      const card = top(page).locator('.card', { hasText: 'wx202406010001' })
-      const button = card.getByRole('button', { name: '取消订单' })
-      await button.tap()
-      await button.tap()
-      await page.getByText('取消订单成功').waitFor()
-      await button.tap().catch(() => {}) // the card may already be leaving
-      await card.waitFor({ state: 'detached' })
-      await page.waitForTimeout(300)
-      assert.equal(cancels.length, 1, `order/cancel was sent ${cancels.length} times`)
-      assert.deepEqual(cancels[0], { id: 'wx202406010001' })
-      const toasts = await toastsSeen(page)
-      assert.ok(toasts.includes('取消订单成功'), 'toasts seen: ' + toasts.join(', '))
-      assert.ok(!toasts.includes('订单不存在'), 'a second cancel was answered')
-    },
+    name: 'order list: "取消订单" tapped again while it runs and during its tip sends one cancel, and "取消订单成功" stands',
+    route: 'pages/order/mallOrder',
+    item: (screen) => screen.locator('.card', { hasText: 'wx202406010001' }),
+    button: (item) => item.getByRole('button', { name: '取消订单' }),
+    path: 'order/cancel',
+    body: { id: 'wx202406010001' },
+    done: '取消订单成功',
+    second: '订单不存在',
+    left: { selector: '.card', count: 9 },
   },
   {
-    name: 'address list: a double tap on "删除" deletes once and says "删除成功" only',
-    async fn({ page, base }) {
-      await consented(page, OWNER)
-      await recordToasts(page)
-      const dels = counting(page, 'POST', 'address/del')
-      await page.goto(base + '/#/pages/center/addrList')
-      await onRoute(page, 'pages/center/addrList')
-      const row = top(page).locator('.addr-row', { hasText: '清泰街' })
-      await row.waitFor()
-      const del = row.getByText('删除', { exact: true })
-      await del.tap()
-      await del.tap()
-      await page.getByText('删除成功').waitFor()
-      await del.tap().catch(() => {})
-      await row.waitFor({ state: 'detached' })
-      await page.waitForTimeout(300)
-      assert.equal(dels.length, 1, `address/del was sent ${dels.length} times`)
-      const toasts = await toastsSeen(page)
-      assert.ok(toasts.includes('删除成功'), 'toasts seen: ' + toasts.join(', '))
-      assert.ok(!toasts.includes('地址不存在'), 'a second deletion was answered: ' + toasts.join(', '))
-      assert.equal(await top(page).locator('.addr-row').count(), 1)
-    },
+    name: 'address list: "删除" tapped again while it runs and during its tip deletes once, and "删除成功" stands',
+    route: 'pages/center/addrList',
+    item: (screen) => screen.locator('.addr-row', { hasText: '清泰街' }),
+    button: (item) => item.getByText('删除', { exact: true }),
+    path: 'address/del',
+    body: { id: 2 },
+    done: '删除成功',
+    second: '地址不存在',
+    left: { selector: '.addr-row', count: 1 },
   },
 ]
+
+export const tests = roads.map((r) => ({
+  name: r.name,
+  async fn({ page, base }) {
+    await consented(page, OWNER)
+    await recordToasts(page)
+    const sent = counting(page, 'POST', r.path)
+    await page.goto(base + '/#/' + r.route)
+    await onRoute(page, r.route)
+    const item = r.item(top(page))
+    await item.waitFor()
+    const button = r.button(item)
+    await button.tap()
+    await button.tap()
+    await page.getByText(r.done).waitFor()
+    await button.tap().catch(() => {}) // the item may already be leaving
+    await item.waitFor({ state: 'detached' })
+    await page.waitForTimeout(300)
+    assert.equal(sent.length, 1, `${r.path} was sent ${sent.length} times`)
+    assert.deepEqual(sent[0], r.body)
+    const toasts = await toastsSeen(page)
+    assert.ok(toasts.includes(r.done), 'toasts seen: ' + toasts.join(', '))
+    assert.ok(!toasts.includes(r.second), 'a second request was answered: ' + toasts.join(', '))
+    assert.equal(await top(page).locator(r.left.selector).count(), r.left.count)
+  },
+}))

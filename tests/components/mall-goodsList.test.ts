@@ -16,7 +16,7 @@ import {
   variantFor,
   type ProductDetail,
 } from '@/components/mall-goodsList/goodsList'
-import { openApp, type Harness } from '../harness'
+import { eachOnFakeTimers, openApp, type Harness } from '../harness'
 
 const TOKEN = 'shop-token-13800138000'
 const future = () => Math.floor(Date.now() / 1000) + 3600
@@ -290,13 +290,7 @@ describe('mall-goodsList', () => {
 
 describe('mall-goodsList on the home tab', () => {
   let h: Harness
-  beforeEach(() => {
-    vi.useFakeTimers()
-  })
-  afterEach(() => {
-    h?.stop()
-    vi.useRealTimers()
-  })
+  eachOnFakeTimers(() => h)
 
   const popupShown = () => {
     const p = h.root.querySelector<HTMLElement>('section.page[data-route="pages/index/index"] .sku-popup')
