@@ -343,16 +343,23 @@ export function createNavigator(opts: NavigatorOptions) {
     removeTabBarBadge(index: number): void {
       delete state.badges[index]
     },
+    /** Starts the top screen's refresh as a pull would: the indicator shows and its handlers run. */
     startPullDownRefresh(): void {
       const t = top()
-      if (t?.record.pullDown && !t.refreshing) {
-        t.refreshing = true
-        run(t.hooks.pullDownRefresh)
-      }
+      if (t?.record.pullDown && !t.refreshing) nav.pullDown(t)
     },
+    /**
+     * Stops the indicator of the top screen; when none runs there, that of the nearest screen
+     * beneath whose refresh still runs (its answer came after another screen was opened).
+     */
     stopPullDownRefresh(): void {
       const t = top()
-      if (t) t.refreshing = false
+      if (t?.refreshing) {
+        t.refreshing = false
+        return
+      }
+      const below = [...state.pages].reverse().find((p) => p.refreshing) ?? Object.values(state.tabs).find((p) => p.refreshing)
+      if (below) below.refreshing = false
     },
     pageScrollTo(scrollTop: number): void {
       const t = top()
@@ -363,8 +370,12 @@ export function createNavigator(opts: NavigatorOptions) {
     reachBottom(e: PageEntry): void {
       if (e.loaded) run(e.hooks.reachBottom)
     },
+    /**
+     * A pull-down of the page host's control: the screen's handlers run with the indicator shown.
+     * A handler may stop it at once; a screen with no handler has it stopped here.
+     */
     pullDown(e: PageEntry): void {
-      if (!e.loaded || !e.record.pullDown) {
+      if (!e.loaded || !e.record.pullDown || !e.hooks.pullDownRefresh.length) {
         e.refreshing = false
         return
       }

@@ -1,5 +1,6 @@
 // What every screen's frame gives it: a fixed top bar of its own drawn above its scroll
-// container and opaque in the screen's colour.
+// container and opaque in the screen's colour, and a pull-down control that stays usable
+// whenever the screen stops its indicator.
 import { describe, expect, it } from 'vitest'
 import { eachOnFakeTimers, openApp, type Harness } from '../harness'
 
@@ -7,6 +8,7 @@ let h: Harness
 eachOnFakeTimers(() => h)
 
 const KEEPER = { user_token: 'station-user-token-13800138000' }
+const DRIVER = { token: 'driver-token-13800138000' }
 
 describe("a screen's own fixed top bar", () => {
   it.each([
@@ -34,5 +36,39 @@ describe("a screen's own fixed top bar", () => {
     h.page()!.querySelector<HTMLElement>('.page__own-bar .navbar__back')!.click()
     await h.settle()
     expect(h.routes()).toEqual(['pages/courier/index/index'])
+  })
+})
+
+describe('pull-down refresh', () => {
+  it.each([
+    ['the driver returns, which stop the indicator at once', '/pages/driver/return/list', '/driverman/express/order/return/list'],
+    ['the notices, which stop it when the answer comes', '/pages/driver/notice/notice', '/driverman/driverman/msg_list'],
+  ])('%s: every pull loads again and the indicator ends', async (_, target, path) => {
+    h = await openApp({ storage: DRIVER, target })
+    expect(h.sent(path)).toHaveLength(1)
+    for (const n of [2, 3]) {
+      await h.pullDown()
+      expect(h.sent(path)).toHaveLength(n)
+      expect(h.refreshShown()).toBe(false)
+      expect(h.nav.top()!.refreshing).toBe(false)
+    }
+    expect(h.errors).toEqual([])
+  })
+
+  it('an answer that comes after another screen was opened still ends the indicator of the screen that pulled', async () => {
+    h = await openApp({ storage: DRIVER, target: '/pages/driver/notice/notice' })
+    let open!: () => void
+    h.answer({ path: '/driverman/driverman/msg_list', times: 1, answer: { code: 0, msg: '', data: { list: [] } }, until: new Promise<void>((r) => (open = r)) })
+    await h.pullDown()
+    expect(h.refreshShown()).toBe(true)
+    await h.go('/pages/driver/my/help')
+    open()
+    await h.settle()
+    await h.settle()
+    await h.back()
+    expect(h.route()).toBe('pages/driver/notice/notice')
+    expect(h.refreshShown()).toBe(false)
+    await h.pullDown()
+    expect(h.sent('/driverman/driverman/msg_list')).toHaveLength(3)
   })
 })

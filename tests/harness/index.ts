@@ -392,11 +392,26 @@ export class Harness {
     await this.settle()
   }
 
-  /** Pulls the top screen down, as the gesture would. */
+  /**
+   * Pulls the top screen down with a finger on its pull-down control, as the user does: the
+   * control shows its indicator and the screen's refresh runs. A screen without the control
+   * (its route has no pull-down) takes no notice.
+   */
   async pullDown(): Promise<void> {
-    const t = this.nav.top()
-    if (t) this.nav.pullDown(t)
+    const track = this.page()?.querySelector('.van-pull-refresh__track')
+    if (track) {
+      const finger = (y: number) => ({ bubbles: true, cancelable: true, touches: [{ clientX: 100, clientY: y }] as unknown as Touch[] })
+      track.dispatchEvent(new TouchEvent('touchstart', finger(100)))
+      for (const y of [115, 140, 180, 220]) track.dispatchEvent(new TouchEvent('touchmove', finger(y)))
+      track.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true }))
+    }
     await this.settle()
+  }
+
+  /** Whether the top screen's pull-down control shows its indicator (and holds the content down). */
+  refreshShown(): boolean {
+    const track = this.page()?.querySelector<HTMLElement>('.van-pull-refresh__track')
+    return !!track && (!!track.querySelector('.van-pull-refresh__loading') || !!track.style.transform)
   }
 
   async reachBottom(): Promise<void> {
