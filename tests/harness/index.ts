@@ -90,7 +90,7 @@ export class Harness {
   scanQueue: (string | null)[] = []
   picked: PickedImage[] = []
   wechatCalls: string[] = []
-  /** The position the location service answers (null = no fix; unset = the browser's own). Each ask is logged in `locations`. */
+  /** The position the location service answers (null = no fix; unset = the browser's own). Each ask is logged in `locations` ("gcj02", "wgs84", "+ fresh" when no earlier fix may answer). */
   position: { latitude: number; longitude: number } | null | undefined = undefined
   locations: string[] = []
   /** Errors that escaped a screen (Vue's error handler). */
@@ -177,7 +177,7 @@ export class Harness {
       },
       getSystemInfo: () => ({ ...real.getSystemInfo(), statusBarHeight: 20, windowWidth: 375, windowHeight: 812 }),
       getLocation: (o) => {
-        this.locations.push(o?.type ?? 'wgs84')
+        this.locations.push((o?.type ?? 'wgs84') + (o?.fresh ? ' fresh' : ''))
         if (this.position === undefined) return real.getLocation(o)
         return this.position ? Promise.resolve({ ...this.position }) : Promise.reject({ errMsg: 'getLocation:fail 定位失败' })
       },
