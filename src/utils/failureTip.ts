@@ -1,7 +1,8 @@
-// The toast of a failed call of the user centre screens: the failure's message, and none at all
-// when the failure carries no message (a body that was no service answer), rather than an empty box.
-import { Tips } from '@/utils/util'
-import { isRecord, text } from '@/utils/values'
+// The toast of a failed call (the user centre screens, the agreement texts): the failure's
+// message, and none at all when the failure carries no message (a body that was no service
+// answer), rather than an empty box.
+import { Tips } from './util'
+import { isRecord, text } from './values'
 
 export function failureMessage(e: unknown): string {
   if (typeof e === 'string') return e
