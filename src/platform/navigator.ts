@@ -3,6 +3,7 @@
 // back. Tab pages stay alive once opened until the stack is relaunched; every other page lives
 // from its push until it is closed. Query values reach a screen decoded once.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { askingPage } from './asking'
 
 export interface StackRoute {
   path: string
@@ -349,17 +350,13 @@ export function createNavigator(opts: NavigatorOptions) {
       if (t?.record.pullDown && !t.refreshing) nav.pullDown(t)
     },
     /**
-     * Stops the indicator of the top screen; when none runs there, that of the nearest screen
-     * beneath whose refresh still runs (its answer came after another screen was opened).
+     * Stops the indicator of the screen on whose behalf the call runs (its refresh handler, or the
+     * answer it asked for, also one that comes after the user opened another screen); else the
+     * top screen's.
      */
     stopPullDownRefresh(): void {
-      const t = top()
-      if (t?.refreshing) {
-        t.refreshing = false
-        return
-      }
-      const below = [...state.pages].reverse().find((p) => p.refreshing) ?? Object.values(state.tabs).find((p) => p.refreshing)
-      if (below) below.refreshing = false
+      const e = askingPage()
+      if (e) e.refreshing = false
     },
     pageScrollTo(scrollTop: number): void {
       const t = top()
