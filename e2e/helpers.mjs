@@ -1,6 +1,6 @@
 // Steps the browser roads share: the top screen, waiting for a route, the stored values, the
 // storage a road starts from, a cart line put in, the app tab coming back to the front, the toasts
-// shown, a swipe and a photo file.
+// shown, a swipe, a pull-down and a photo file.
 // (Not a road file itself: e2e/run.mjs runs only *.e2e.mjs.)
 
 /** The screen on top of the stack. */
@@ -85,6 +85,17 @@ export async function swipeLeft(page, locator) {
   for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 20 - i * 25) })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await page.waitForTimeout(400)
+}
+
+/** A finger drawn down from the top of the screen's content, as a pull-down refresh starts. */
+export async function pullDown(page) {
+  const box = await top(page).locator('.page__body').boundingBox()
+  const x = box.x + box.width / 2
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y) => [{ x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.y + 20) })
+  for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.y + 20 + i * 15) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 /** A one-pixel PNG, for the photo pickers. */

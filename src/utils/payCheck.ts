@@ -6,15 +6,14 @@
 // the next show asks again.
 import { device, later } from '../platform'
 import { onShow, onUnload } from '../platform/screen'
-import { getOrderPayState } from '../api/shop_api'
 import { isHttpUrl } from '../platform/device'
 import { isRecord } from './values'
 
 export interface PayCheckOptions {
   /** The first answer for the held order: paid when the answer's `state` is 1. */
   onResult: (paid: boolean, orderId: string, answer: unknown) => void
-  /** Asks the paid state (the shop's "order/order_statue/{id}" unless given). */
-  check?: (orderId: string) => Promise<unknown>
+  /** Asks the paid state of the held order (the mall's "order/order_statue/{id}", a station's own check). */
+  check: (orderId: string) => Promise<unknown>
   /** ms between the show and the check. */
   delay?: number
 }
@@ -32,7 +31,7 @@ export function usePayCheck(opts: PayCheckOptions) {
   // Each show starts a fresh check; only the answer of the latest one counts, so a slow check
   // blocks nothing after it.
   let latest = 0
-  const check = opts.check ?? ((id: string) => getOrderPayState(id))
+  const check = opts.check
 
   onShow(() => {
     if (held === null) return

@@ -94,7 +94,7 @@ export class Harness {
   scanQueue: (string | null)[] = []
   picked: PickedImage[] = []
   wechatCalls: string[] = []
-  /** The position the location service answers (null = no fix; unset = the browser's own). Each ask is logged in `locations`. */
+  /** The position the location service answers (null = no fix; unset = the browser's own). Each ask is logged in `locations` ("gcj02", "wgs84", "+ fresh" when no earlier fix may answer). */
   position: { latitude: number; longitude: number } | null | undefined = undefined
   locations: string[] = []
   /** Errors that escaped a screen (Vue's error handler). */
@@ -181,7 +181,7 @@ export class Harness {
       },
       getSystemInfo: () => ({ ...real.getSystemInfo(), statusBarHeight: 20, windowWidth: 375, windowHeight: 812 }),
       getLocation: (o) => {
-        this.locations.push(o?.type ?? 'wgs84')
+        this.locations.push((o?.type ?? 'wgs84') + (o?.fresh ? ' fresh' : ''))
         if (this.position === undefined) return real.getLocation(o)
         return this.position ? Promise.resolve({ ...this.position }) : Promise.reject({ errMsg: 'getLocation:fail 定位失败' })
       },
@@ -404,11 +404,26 @@ export class Harness {
     await this.settle()
   }
 
-  /** Pulls the top screen down, as the gesture would. */
+  /**
+   * Pulls the top screen down with a finger on its pull-down control, as the user does: the
+   * control shows its indicator and the screen's refresh runs. A screen without the control
+   * (its route has no pull-down) takes no notice.
+   */
   async pullDown(): Promise<void> {
-    const t = this.nav.top()
-    if (t) this.nav.pullDown(t)
+    const track = this.page()?.querySelector('.van-pull-refresh__track')
+    if (track) {
+      const finger = (y: number) => ({ bubbles: true, cancelable: true, touches: [{ clientX: 100, clientY: y }] as unknown as Touch[] })
+      track.dispatchEvent(new TouchEvent('touchstart', finger(100)))
+      for (const y of [115, 140, 180, 220]) track.dispatchEvent(new TouchEvent('touchmove', finger(y)))
+      track.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true }))
+    }
     await this.settle()
+  }
+
+  /** Whether the top screen's pull-down control shows its indicator (and holds the content down). */
+  refreshShown(): boolean {
+    const track = this.page()?.querySelector<HTMLElement>('.van-pull-refresh__track')
+    return !!track && (!!track.querySelector('.van-pull-refresh__loading') || !!track.style.transform)
   }
 
   async reachBottom(): Promise<void> {

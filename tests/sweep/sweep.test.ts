@@ -64,9 +64,10 @@ describe('robustness sweep', () => {
       await h.reachBottom()
       await answerDialogs(h)
       expect(uiState.loading, 'a loading overlay outlived the refusal').toBeNull()
-      const body = h.page()?.querySelector('.page__body')
-      expect(body?.children.length ?? 0, 'the screen shows nothing').toBeGreaterThan(0)
-      expect((body?.textContent ?? '').trim().length + (body?.querySelectorAll('img,svg,input').length ?? 0), 'the screen is blank').toBeGreaterThan(0)
+      // what the screen draws: its content and its own top bar
+      const drawn = [h.page()?.querySelector('.page__own-bar'), h.page()?.querySelector('.page__body')].filter((e): e is Element => !!e)
+      expect(drawn.reduce((n, e) => n + e.children.length, 0), 'the screen shows nothing').toBeGreaterThan(0)
+      expect(drawn.reduce((n, e) => n + (e.textContent ?? '').trim().length + e.querySelectorAll('img,svg,input').length, 0), 'the screen is blank').toBeGreaterThan(0)
       await h.back()
       await h.settle(10)
       await answerDialogs(h)

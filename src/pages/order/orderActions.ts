@@ -6,6 +6,7 @@ import { isHttpUrl } from '@/platform/device'
 import { navigateTo, onShow } from '@/platform/screen'
 import { isLogin, toLogin } from '@/utils/login'
 import { usePayCheck } from '@/utils/payCheck'
+import { getOrderPayState } from '@/api/shop_api'
 import { withQuery } from '@/utils/nav'
 import { Tips } from '@/utils/util'
 import { isRecord } from '@/utils/values'
@@ -50,6 +51,7 @@ export function onOrderScreenShow(load: () => void): void {
 /** Call in a screen's setup with its state record; the handlers go to the Payment sheet. */
 export function useOrderPay(state: PaySheetState, opts: OrderPayOptions) {
   const pay = usePayCheck({
+    check: (orderId) => getOrderPayState(orderId),
     onResult(paid, orderId) {
       if (paid) {
         Tips({ title: '支付成功' })

@@ -215,7 +215,7 @@ describe('card actions', () => {
     h.position = { latitude: 30.25, longitude: 120.16 }
     await h.tap('完成运输', card('YS-T'))
     await h.tapDialog('确定')
-    expect(h.locations).toEqual(['gcj02', 'gcj02'])
+    expect(h.locations).toEqual(['gcj02 fresh', 'gcj02 fresh'])
     expect(h.sent('/driverman/transport/transport_order_finish').map((r) => r.body)).toEqual([{ id: '7003', lat: '30.25', lng: '120.16' }])
     expect(h.toasts()).toContain('提交成功')
   })
