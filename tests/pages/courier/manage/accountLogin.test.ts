@@ -29,9 +29,9 @@ describe('account login', () => {
     expect(h.screenText()).not.toContain('登录中')
   })
 
-  it('the account field takes letters: station01 logs in, keeps only the station token and opens the courier home', async () => {
+  it('the account field takes letters: station01 logs in, keeps the station token in place of an older user token and opens the courier home', async () => {
     vi.useFakeTimers()
-    h = await openApp({ target: LOGIN, storage: { user_token: 'old-user-token' } })
+    h = await openApp({ target: LOGIN, storage: { user_token: 'old-user-token', user: { name: 'x' } } })
     const field = h.page()!.querySelector<HTMLInputElement>('input[placeholder="输入账号"]')!
     expect(field.type).toBe('text')
     expect(field.inputMode).not.toBe('numeric')
@@ -42,7 +42,8 @@ describe('account login', () => {
     expect(h.toasts()).toContain('登录成功！')
     await h.settle(1000)
     expect(storage.getItem('station_token')).toBe('station-token-station01')
-    expect(storage.getItem('user_token')).toBe('old-user-token')
+    expect(storage.getItem('user_token')).toBeFalsy()
+    expect(storage.getItem('user')).toBeFalsy()
     expect(h.routes()).toEqual(['pages/courier/index/index'])
   })
 
@@ -90,6 +91,49 @@ describe('account login', () => {
     expect(h.route()).toBe('pages/courier/loginpage/retrieve_password')
     await h.tap('已有账号？ 马上登录')
     expect(h.route()).toBe('pages/courier/loginpage/accountLogin')
+  })
+})
+
+describe('the courier area acts as the latest login', () => {
+  const CUSTOMER = 'station-user-token-wx-customer'
+  const homeAuth = () => h.sent('/station/index').at(-1)!.headers.Authorization
+
+  async function accountLogin() {
+    await h.type('输入账号', 'station01')
+    await h.type('输入密码', '123456')
+    await h.tap('立即登录')
+    await h.settle(1000)
+  }
+
+  async function wechatLogin() {
+    await h.tap('授权登录')
+    await h.tapDialog('同意')
+    await h.tap('授权登录')
+    await h.settle(1000)
+  }
+
+  it('a WeChat customer who then logs in with an account sees the keeper\'s home', async () => {
+    vi.useFakeTimers()
+    h = await openApp({ target: LOGIN, storage: { user_token: CUSTOMER } })
+    await accountLogin()
+    expect(h.routes()).toEqual(['pages/courier/index/index'])
+    expect(homeAuth()).toBe('station-token-station01')
+    expect(h.text()).toContain('到件扫描')
+    expect(h.text()).not.toContain('我的货件')
+  })
+
+  it('an account login followed by a WeChat login acts as the WeChat customer', async () => {
+    vi.useFakeTimers()
+    h = await openApp({ target: LOGIN })
+    await accountLogin()
+    expect(h.text()).toContain('到件扫描')
+    await h.nav.reLaunch('/pages/courier/loginpage/loginpage')
+    await h.settle()
+    await wechatLogin()
+    expect(h.routes()).toEqual(['pages/courier/index/index'])
+    expect(homeAuth()).toBe(CUSTOMER)
+    expect(h.text()).toContain('我的货件')
+    expect(h.text()).not.toContain('到件扫描')
   })
 })
 
