@@ -178,6 +178,31 @@ describe('clerk registration', () => {
     expect(h.toasts()).toContain('登录成功！')
   })
 
+  it('a double tap on "立即注册" sends one join; its "注册成功" stays', async () => {
+    vi.useFakeTimers()
+    getApp().globalData.sid = '1'
+    h = await openApp({ target: REGISTER, storage: KEEPER })
+    await fill('13511110000', '123456', 'pw1', 'pw1')
+    const btn = h.find('立即注册')!
+    btn.click()
+    btn.click()
+    await h.settle()
+    expect(h.sent('/station/worker/join')).toHaveLength(1)
+    expect(h.toasts()).toEqual(['注册成功'])
+    await h.settle(1000)
+    expect(h.routes()).toEqual(['pages/courier/loginpage/accountLogin'])
+  })
+
+  it.each([
+    ['the registration', REGISTER, 2],
+    ['the account login', LOGIN, 1],
+    ['the password page', '/pages/courier/loginpage/retrieve_password', 2],
+  ])('the password fields of %s take at most 15 characters', async (_name, target, n) => {
+    h = await openApp({ target, storage: KEEPER })
+    const fields = Array.from(h.page()!.querySelectorAll<HTMLInputElement>('input[type="password"]'))
+    expect(fields.map((f) => f.maxLength)).toEqual(Array(n).fill(15))
+  })
+
   it('a refusal the station client answers with its own dialog leaves "立即注册" working for another try', async () => {
     getApp().globalData.sid = '1'
     h = await openApp({ target: REGISTER, storage: KEEPER })
