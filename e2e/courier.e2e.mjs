@@ -101,7 +101,9 @@ export const tests = [
       await page.getByText('注册成功').waitFor()
       await onRoute(page, 'pages/courier/index/index')
       assert.match(String(await stored(page, 'station_token')), /^station-token-clerk-/)
-      assert.equal(await stored(page, 'user_token'), 'station-user-token-wx-customer')
+      // the clerk's login takes the customer's place: the home is the station's
+      assert.equal(await stored(page, 'user_token'), null)
+      await top(page).getByText('到件扫描').waitFor()
     },
   },
   {
@@ -143,6 +145,60 @@ export const tests = [
       assert.equal(await screen.locator('.ck__count').count(), 0)
       const after = (await first.boundingBox()).y
       assert.ok(Math.abs(after - before) <= 1, `the list moved from ${before} to ${after}`)
+    },
+  },
+  {
+    name: 'the "商城" button dragged down onto the courier tab bar stays wholly above it; a tap there opens the mall',
+    async fn({ page, base }) {
+      await consented(page, { user_token: 'station-user-token-13800138000' })
+      await page.goto(base + '/#/pages/courier/index/index')
+      await onRoute(page, 'pages/courier/index/index')
+      const home = top(page)
+      await home.getByText('到件扫描').waitFor()
+      const btn = home.locator('.sb')
+      const start = await btn.boundingBox()
+      // a finger drags the button to the lower edge of the screen, over the bar
+      const cdp = await page.context().newCDPSession(page)
+      const at = (x, y) => [{ x, y, id: 1 }]
+      const [x0, y0] = [start.x + start.width / 2, start.y + start.height / 2]
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x0, y0) })
+      for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x0 - i * 10, y0 + i * 30) })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      // a moment later, so that the next tap is no double tap
+      await page.waitForTimeout(1500)
+      const box = await btn.boundingBox()
+      const bar = await home.locator('.area-tabbar').boundingBox()
+      assert.ok(box.y > start.y, `the button moved down (${start.y} → ${box.y})`)
+      assert.ok(box.y + box.height <= bar.y + 0.5, `the button (bottom ${box.y + box.height}) lies above the bar (top ${bar.y})`)
+      // what a finger on the button's centre meets is the button, not a tab
+      const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.sb, .area-tabbar')?.className ?? '', [box.x + box.width / 2, box.y + box.height / 2])
+      assert.match(hit, /\bsb\b/)
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+      await onRoute(page, 'pages/index/index')
+    },
+  },
+  {
+    name: 'pick-up list: scrolled to its end, the last card\'s "立即取件" lies clear of the "扫码" button',
+    async fn({ page, base }) {
+      await consented(page, { user_token: 'station-user-token-13800138000' })
+      await page.goto(base + '/#/pages/courier/checkpage/checkpage')
+      await onRoute(page, 'pages/courier/checkpage/checkpage')
+      const screen = top(page)
+      await screen.locator('.wbc').first().waitFor()
+      // every page loaded, then the screen scrolled to its very end
+      for (let i = 0; i < 10; i++) {
+        const n = await screen.locator('.wbc').count()
+        await screen.locator(".page__body").evaluate((el) => (el.scrollTop = el.scrollHeight))
+        await page.waitForTimeout(400)
+        if ((await screen.locator('.wbc').count()) === n) break
+      }
+      const last = screen.locator('.wbc').last().getByRole('button', { name: '立即取件' })
+      const box = await last.boundingBox()
+      const scan = await screen.locator('.ck__scan').boundingBox()
+      const overlaps = box.x < scan.x + scan.width && scan.x < box.x + box.width && box.y < scan.y + scan.height && scan.y < box.y + box.height
+      assert.ok(!overlaps, `"立即取件" ${JSON.stringify(box)} lies under "扫码" ${JSON.stringify(scan)}`)
+      await last.click()
+      await onRoute(page, 'pages/courier/signpage/signpage')
     },
   },
 ]
