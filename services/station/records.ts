@@ -4,7 +4,7 @@ import { Hono } from 'hono'
 import { EXPRESS_RETURNS, WORK_ORDERS } from '../data/station.ts'
 import { monthText, recordsReturns, recordsTransportNotes, recordsWorkOrders, timeText, WORK_STATUS_TEXT, type ReturnSeed } from '../data/records.ts'
 import { clone, int, pageOf, paging, readData, Refusal, str, type Rec } from '../http.ts'
-import { findExpress, keeper, ok, payParams, stationOf, who, type StationContext, type StationEnv, type StationState } from './state.ts'
+import { findExpress, findSubWaybill, keeper, ok, payParams, stationOf, who, type StationContext, type StationEnv, type StationState } from './state.ts'
 
 type TransportNote = ReturnType<typeof recordsTransportNotes>[number]
 type NoteRow = TransportNote['expressOrders'][number]
@@ -111,22 +111,9 @@ export function recordsRoutes(): Hono<StationEnv> {
     let reported = e?.order_no ?? ''
     if (!e) {
       // a sub-waybill: the work order is about its waybill
-      for (const x of state.express as Rec[]) {
-        const kids = Array.isArray(x.children) ? (x.children as Rec[]) : []
-        const kid = kids.find((k) => String(k.id) === id)
-        if (kid) {
-          e = x as (typeof state.express)[number]
-          reported = str(kid.order_no)
-        }
-      }
-      for (const n of state.records.notes)
-        for (const row of n.expressOrders) {
-          const sub = row.order_below.find((b) => String(b.id) === id)
-          if (sub) {
-            e = findExpress(state, String(row.id))
-            reported = sub.order_no
-          }
-        }
+      const found = findSubWaybill(state, id)
+      e = found?.waybill
+      reported = found?.sub.order_no ?? ''
     }
     if (!e) throw fixable('运单不存在')
     const position = str(body.position)
