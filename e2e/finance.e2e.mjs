@@ -2,7 +2,7 @@
 // second tab, a withdrawal with its fee, a corporate bank card added and deleted, the phone
 // binding with the sample code, the station QR code, and how fast the lunar calendar opens.
 import assert from 'node:assert/strict'
-import { comeBack, consented, onRoute, top } from './helpers.mjs'
+import { comeBack, consented, onRoute, PNG, top } from './helpers.mjs'
 
 const keeper = (page) => consented(page, { user_token: 'station-user-token-13800138000' })
 
@@ -117,6 +117,38 @@ export const tests = [
         const img = document.querySelector('section.page:not(.page--hidden) .qr__img')
         return img && img.complete && img.naturalWidth > 0
       })
+    },
+  },
+  {
+    name: 'the station QR code on another host: "下载" saves it under its real type and the app stays; a failed download says "保存失败"',
+    async fn({ page, base }) {
+      await keeper(page)
+      const appUrl = base + '/#/pages/courier/users/qrcode'
+      const image = 'http://img.example.invalid/qr/station'
+      let failImage = false
+      await page.route(base + '/station/qrcode', (route) =>
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: '', data: { qrcode_url: image, station_name: '城东网点' } }) }),
+      )
+      await page.route(image, (route) =>
+        failImage
+          ? route.fulfill({ status: 500, body: 'down', headers: { 'access-control-allow-origin': '*' } })
+          : route.fulfill({ body: PNG, contentType: 'image/jpeg', headers: { 'access-control-allow-origin': '*' } }),
+      )
+      await page.goto(appUrl)
+      await onRoute(page, 'pages/courier/users/qrcode')
+      const qr = top(page)
+      await qr.getByText('城东网点').waitFor()
+      const [download] = await Promise.all([page.waitForEvent('download'), qr.getByRole('button', { name: '下载' }).click()])
+      // the picture is a PNG, whatever its server called it
+      assert.equal(download.suggestedFilename(), '城东网点-qrcode.png')
+      await page.getByText('文件已保存：城东网点-qrcode.png').waitFor()
+      assert.equal(page.url(), appUrl)
+      await page.getByRole('button', { name: '我知道了' }).click()
+      failImage = true
+      await qr.getByRole('button', { name: '下载' }).click()
+      await page.getByText('保存失败').waitFor()
+      assert.equal(page.url(), appUrl)
+      await onRoute(page, 'pages/courier/users/qrcode')
     },
   },
   {
