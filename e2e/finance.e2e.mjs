@@ -197,4 +197,82 @@ export const tests = [
       await page.waitForFunction(() => document.querySelectorAll('section.page:not(.page--hidden) .fin-sum__switch .on').length === 0)
     },
   },
+  {
+    name: 'transport notes and taken waybills: Enter sends one search per confirm',
+    async fn({ page, base }) {
+      await keeper(page)
+      const asked = []
+      page.on('request', (r) => {
+        const u = new URL(r.url())
+        if (u.pathname === '/station/transport' || u.pathname === '/station/express/finish') asked.push(u.pathname + ' ' + u.searchParams.get('keyword'))
+      })
+      for (const [route, path, placeholder] of [
+        ['pages/courier/users/yunshu_bill', '/station/transport', '输入关键字搜索'],
+        ['pages/courier/users/yundaned', '/station/express/finish', '输入Hollin运单号查询'],
+      ]) {
+        await page.goto(base + '/#/' + route)
+        await onRoute(page, route)
+        const box = top(page).getByPlaceholder(placeholder)
+        await box.fill('HL2024')
+        await box.press('Enter')
+        await page.waitForTimeout(800)
+        assert.deepEqual(
+          asked.filter((a) => a === path + ' HL2024'),
+          [path + ' HL2024'],
+          `one search on ${route}: ${asked.join(', ')}`,
+        )
+      }
+    },
+  },
+  {
+    name: 'long numbers wrap inside the taken-waybill card and keep its state tag on screen; a long bank name stops short of the delete icon',
+    async fn({ page, base }) {
+      await keeper(page)
+      const longNo = 'HL' + '2024060100081234567890'.repeat(2)
+      await page.route(base + '/station/express/finish*', (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({
+            code: 0,
+            msg: '',
+            data: { list: [{ id: 1, type: 2, order_no: longNo, status_str: '已出库', warehouse_status: 2, supplier_order_no: 'SUP' + '9876543210'.repeat(5), freight_amount: '8.00', recipient: { name: '李先生', phone: '13600001111' } }] },
+          }),
+        }),
+      )
+      await page.route(base + '/station/bank', (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 0, msg: '', data: { list: [{ id: 1, type: 1, bank_name: '中国工商银行股份有限公司浙江省杭州市上城区清泰街道望江门外大街支行营业部', bank_no: '6222020200001234567' }, { id: 2, type: 2, bank_name: 'INDUSTRIALANDCOMMERCIALBANKOFCHINAHANGZHOUBRANCH', bank_no: '6222' }] } }),
+        }),
+      )
+      await page.goto(base + '/#/pages/courier/users/yundaned')
+      await onRoute(page, 'pages/courier/users/yundaned')
+      const taken = top(page)
+      const card = taken.locator('.taken__card').first()
+      await card.waitFor()
+      const c = await card.boundingBox()
+      const tag = await card.locator('.taken__tag').boundingBox()
+      assert.ok(c.x + c.width <= 375, `the card ends on screen (${c.x + c.width})`)
+      assert.ok(tag.x >= c.x && tag.x + tag.width <= c.x + c.width, `the tag ${JSON.stringify(tag)} lies inside the card ${JSON.stringify(c)}`)
+      const width = await page.evaluate(() => document.querySelector('section.page:not(.page--hidden) .page__body').scrollWidth)
+      assert.ok(width <= 375, `nothing scrolls sideways (${width})`)
+      await taken.getByText(longNo.slice(-6), { exact: false }).waitFor()
+
+      await page.goto(base + '/#/pages/courier/users/blank_list')
+      await onRoute(page, 'pages/courier/users/blank_list')
+      const list = top(page)
+      await list.locator('.cards__card').nth(1).waitFor()
+      for (let i = 0; i < 2; i++) {
+        const cardEl = list.locator('.cards__card').nth(i)
+        const name = await cardEl.locator('.cards__name').boundingBox()
+        const del = await cardEl.locator('.cards__del').boundingBox()
+        const box = await cardEl.boundingBox()
+        assert.ok(name.x + name.width <= del.x, `card ${i}: the name ends at ${name.x + name.width}, the delete icon starts at ${del.x}`)
+        assert.ok(box.x + box.width <= 375, `card ${i} ends on screen`)
+      }
+      // the icon still takes the tap
+      await list.locator('.cards__card').first().locator('.cards__del').click()
+      await list.getByText('是否删除银行卡').waitFor()
+    },
+  },
 ]
