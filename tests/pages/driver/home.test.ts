@@ -148,6 +148,31 @@ describe('without a driver token', () => {
     expect(h.routes()).toEqual(['pages/driver/index/index', 'pages/driver/my/login'])
     expect(h.sent('/driverman/transport/index')).toEqual([])
   })
+
+  it.each([
+    ['opened from the mall home', ['pages/index/index']],
+    ['alone on the stack', ['pages/index/index']],
+  ])('%s: "返回" on the login without a token goes back past the home, and the login is pushed once', async (name, after) => {
+    if (name.startsWith('opened')) {
+      h = await openApp({ storage: { shop_user_token: 'shop-token-13800138000' }, target: '/pages/index/index' })
+      await h.go('/pages/driver/index/index')
+    } else await open({})
+    expect(h.routes().slice(-2)).toEqual(['pages/driver/index/index', 'pages/driver/my/login'])
+    await h.back()
+    await h.settle(1500)
+    expect(h.routes()).toEqual(after)
+    expect(h.requests.filter((r) => r.path === '/driverman/transport/index')).toEqual([])
+  })
+
+  it('a login that succeeds opens the driver home with its orders', async () => {
+    await open({})
+    h.answer({ method: 'POST', path: '/driverman/login', answer: { code: 0, msg: '', data: { token: 'driver-token-13700137000' } } })
+    await h.nav.navigateBack()
+    await h.nav.navigateTo('/pages/driver/my/login')
+    await h.settle()
+    expect(h.route()).toBe('pages/driver/index/index')
+    expect(h.sent('/driverman/transport/index').length).toBeGreaterThan(0)
+  })
 })
 
 describe('card actions', () => {
