@@ -68,6 +68,8 @@ describe('account login', () => {
     await h.tap('立即登录')
     expect(h.openDialog()?.content).toBe('账号已停用')
     await h.tapDialog(h.openDialog()?.confirmText || '确定')
+    // told once, in the client's dialog
+    expect(h.dialogs()).toHaveLength(1)
     expect(h.screenText()).not.toContain('登录中')
     await h.tap('立即登录')
     expect(h.sent('/station/login')).toHaveLength(2)
@@ -211,6 +213,8 @@ describe('clerk registration', () => {
     await h.tap('立即注册')
     expect(h.openDialog()?.content).toBe('该手机号已注册')
     await h.tapDialog(h.openDialog()?.confirmText || '确定')
+    // told once, in the client's dialog
+    expect(h.toasts().filter(Boolean)).toEqual([])
     await h.tap('立即注册')
     expect(h.sent('/station/worker/join')).toHaveLength(2)
   })
