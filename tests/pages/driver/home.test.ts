@@ -257,6 +257,35 @@ describe('card actions', () => {
     expect(buttons(card('YS202405300004'))).toEqual(['车辆已归还'])
   })
 
+  it('a double tap on the popup\'s "确定" returns the car once; a tap while the popup waits to close sends nothing more', async () => {
+    await open()
+    await tab('已完成')
+    await h.tap('归还车辆', card('YS202405300004'))
+    const ok = h.find('确定', h.root.querySelector('.trans-card__popup'))!
+    ok.click()
+    ok.click()
+    await h.settle()
+    expect(h.sent('/driverman/driverman/car_back')).toHaveLength(1)
+    await h.settle(1000)
+    ok.click()
+    await h.settle()
+    expect(h.sent('/driverman/driverman/car_back')).toHaveLength(1)
+    expect(h.toasts()).toEqual(['提交成功'])
+    await h.settle(1000)
+    expect(buttons(card('YS202405300004'))).toEqual(['车辆已归还'])
+  })
+
+  it('a car-return that gets no answer leaves "确定" working for another try', async () => {
+    await open()
+    await tab('已完成')
+    h.answer({ path: '/driverman/driverman/car_back', answer: 'offline', times: 1 })
+    await h.tap('归还车辆', card('YS202405300004'))
+    await h.tap('确定', h.root.querySelector('.trans-card__popup'))
+    await h.tap('确定', h.root.querySelector('.trans-card__popup'))
+    expect(h.sent('/driverman/driverman/car_back')).toHaveLength(2)
+    expect(h.toasts()).toContain('提交成功')
+  })
+
   it('a reload still due when the home closes is dropped', async () => {
     await open()
     await h.tap('装车完成', card('YS202406010001'))
