@@ -4,6 +4,14 @@
 import assert from 'node:assert/strict'
 import { consented, onRoute, PNG, stored, top } from './helpers.mjs'
 
+/** The station keeper logged in, on `route`: its screen. */
+async function keeperOn(page, base, route) {
+  await consented(page, { user_token: 'station-user-token-13800138000' })
+  await page.goto(base + '/#/' + route)
+  await onRoute(page, route)
+  return top(page)
+}
+
 export const tests = [
   {
     name: 'mall login as keeper → 配送 → courier card → 到件扫描 → 入 库 → text message → 查件取件 → 立即取件 → 网点代付 → photo → 确认签收 → 已签收',
@@ -131,10 +139,7 @@ export const tests = [
   {
     name: 'pick-up search: in search mode the list stays where the tabs left it',
     async fn({ page, base }) {
-      await consented(page, { user_token: 'station-user-token-13800138000' })
-      await page.goto(base + '/#/pages/courier/checkpage/checkpage')
-      await onRoute(page, 'pages/courier/checkpage/checkpage')
-      const screen = top(page)
+      const screen = await keeperOn(page, base, 'pages/courier/checkpage/checkpage')
       const first = screen.locator('.wbc').first()
       await first.waitFor()
       const before = (await first.boundingBox()).y
@@ -150,10 +155,7 @@ export const tests = [
   {
     name: 'the "商城" button dragged down onto the courier tab bar stays wholly above it; a tap there opens the mall',
     async fn({ page, base }) {
-      await consented(page, { user_token: 'station-user-token-13800138000' })
-      await page.goto(base + '/#/pages/courier/index/index')
-      await onRoute(page, 'pages/courier/index/index')
-      const home = top(page)
+      const home = await keeperOn(page, base, 'pages/courier/index/index')
       await home.getByText('到件扫描').waitFor()
       const btn = home.locator('.sb')
       const start = await btn.boundingBox()
@@ -180,10 +182,7 @@ export const tests = [
   {
     name: 'pick-up list: scrolled to its end, the last card\'s "立即取件" lies clear of the "扫码" button',
     async fn({ page, base }) {
-      await consented(page, { user_token: 'station-user-token-13800138000' })
-      await page.goto(base + '/#/pages/courier/checkpage/checkpage')
-      await onRoute(page, 'pages/courier/checkpage/checkpage')
-      const screen = top(page)
+      const screen = await keeperOn(page, base, 'pages/courier/checkpage/checkpage')
       await screen.locator('.wbc').first().waitFor()
       // every page loaded, then the screen scrolled to its very end
       for (let i = 0; i < 10; i++) {
