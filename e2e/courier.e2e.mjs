@@ -4,6 +4,14 @@
 import assert from 'node:assert/strict'
 import { consented, onRoute, PNG, stored, top } from './helpers.mjs'
 
+/** The station keeper logged in, on `route`: its screen. */
+async function keeperOn(page, base, route) {
+  await consented(page, { user_token: 'station-user-token-13800138000' })
+  await page.goto(base + '/#/' + route)
+  await onRoute(page, route)
+  return top(page)
+}
+
 export const tests = [
   {
     name: 'mall login as keeper → 配送 → courier card → 到件扫描 → 入 库 → text message → 查件取件 → 立即取件 → 网点代付 → photo → 确认签收 → 已签收',
@@ -101,7 +109,9 @@ export const tests = [
       await page.getByText('注册成功').waitFor()
       await onRoute(page, 'pages/courier/index/index')
       assert.match(String(await stored(page, 'station_token')), /^station-token-clerk-/)
-      assert.equal(await stored(page, 'user_token'), 'station-user-token-wx-customer')
+      // the clerk's login takes the customer's place: the home is the station's
+      assert.equal(await stored(page, 'user_token'), null)
+      await top(page).getByText('到件扫描').waitFor()
     },
   },
   {
@@ -129,10 +139,7 @@ export const tests = [
   {
     name: 'pick-up search: in search mode the list stays where the tabs left it',
     async fn({ page, base }) {
-      await consented(page, { user_token: 'station-user-token-13800138000' })
-      await page.goto(base + '/#/pages/courier/checkpage/checkpage')
-      await onRoute(page, 'pages/courier/checkpage/checkpage')
-      const screen = top(page)
+      const screen = await keeperOn(page, base, 'pages/courier/checkpage/checkpage')
       const first = screen.locator('.wbc').first()
       await first.waitFor()
       const before = (await first.boundingBox()).y
@@ -143,6 +150,54 @@ export const tests = [
       assert.equal(await screen.locator('.ck__count').count(), 0)
       const after = (await first.boundingBox()).y
       assert.ok(Math.abs(after - before) <= 1, `the list moved from ${before} to ${after}`)
+    },
+  },
+  {
+    name: 'the "商城" button dragged down onto the courier tab bar stays wholly above it; a tap there opens the mall',
+    async fn({ page, base }) {
+      const home = await keeperOn(page, base, 'pages/courier/index/index')
+      await home.getByText('到件扫描').waitFor()
+      const btn = home.locator('.sb')
+      const start = await btn.boundingBox()
+      // a finger drags the button to the lower edge of the screen, over the bar
+      const cdp = await page.context().newCDPSession(page)
+      const at = (x, y) => [{ x, y, id: 1 }]
+      const [x0, y0] = [start.x + start.width / 2, start.y + start.height / 2]
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x0, y0) })
+      for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x0 - i * 10, y0 + i * 30) })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      // a moment later, so that the next tap is no double tap
+      await page.waitForTimeout(1500)
+      const box = await btn.boundingBox()
+      const bar = await home.locator('.area-tabbar').boundingBox()
+      assert.ok(box.y > start.y, `the button moved down (${start.y} → ${box.y})`)
+      assert.ok(box.y + box.height <= bar.y + 0.5, `the button (bottom ${box.y + box.height}) lies above the bar (top ${bar.y})`)
+      // what a finger on the button's centre meets is the button, not a tab
+      const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.sb, .area-tabbar')?.className ?? '', [box.x + box.width / 2, box.y + box.height / 2])
+      assert.match(hit, /\bsb\b/)
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+      await onRoute(page, 'pages/index/index')
+    },
+  },
+  {
+    name: 'pick-up list: scrolled to its end, the last card\'s "立即取件" lies clear of the "扫码" button',
+    async fn({ page, base }) {
+      const screen = await keeperOn(page, base, 'pages/courier/checkpage/checkpage')
+      await screen.locator('.wbc').first().waitFor()
+      // every page loaded, then the screen scrolled to its very end
+      for (let i = 0; i < 10; i++) {
+        const n = await screen.locator('.wbc').count()
+        await screen.locator(".page__body").evaluate((el) => (el.scrollTop = el.scrollHeight))
+        await page.waitForTimeout(400)
+        if ((await screen.locator('.wbc').count()) === n) break
+      }
+      const last = screen.locator('.wbc').last().getByRole('button', { name: '立即取件' })
+      const box = await last.boundingBox()
+      const scan = await screen.locator('.ck__scan').boundingBox()
+      const overlaps = box.x < scan.x + scan.width && scan.x < box.x + box.width && box.y < scan.y + scan.height && scan.y < box.y + box.height
+      assert.ok(!overlaps, `"立即取件" ${JSON.stringify(box)} lies under "扫码" ${JSON.stringify(scan)}`)
+      await last.click()
+      await onRoute(page, 'pages/courier/signpage/signpage')
     },
   },
 ]

@@ -77,6 +77,33 @@ export const tests = [
     },
   },
   {
+    name: 'the review\'s amount: "abc" typed and "确定" tapped at once shows "请填写正确的金额" and sends nothing; the next tap passes the corrected 1',
+    async fn({ page, base }) {
+      await consented(page, { user_token: 'station-user-token-13800138000' })
+      const audits = []
+      page.on('request', (r) => {
+        if (/\/station\/manage\/shipments\/\d+\/audit$/.test(new URL(r.url()).pathname)) audits.push(r.postDataJSON())
+      })
+      await page.goto(base + '/#/pages/courier/send-package/manage/index')
+      await onRoute(page, 'pages/courier/send-package/manage/index')
+      const card = top(page).locator('.review__card', { hasText: '钱女士' })
+      await card.getByRole('button', { name: '通过', exact: true }).click()
+      const dialog = page.locator('.review__dialog')
+      const field = dialog.getByPlaceholder('请输入金额')
+      await field.tap()
+      await field.fill('abc')
+      // the finger goes straight from the field to "确定": the field loses the focus on the way
+      await dialog.getByRole('button', { name: '确定' }).tap()
+      await page.getByText('请填写正确的金额').first().waitFor()
+      await page.waitForTimeout(500)
+      assert.deepEqual(audits, [])
+      assert.equal(await field.inputValue(), '1')
+      await dialog.getByRole('button', { name: '确定' }).tap()
+      await page.getByText('操作成功').waitFor()
+      assert.deepEqual(audits, [{ type: 'pass', amount: 1 }])
+    },
+  },
+  {
     name: 'a station user picks a station from the lettered list in the settings and saves; "退出登录" asks and opens the courier login',
     async fn({ page, base }) {
       await consented(page, { user_token: 'station-user-token-wx-customer', user: { id: 1 } })

@@ -2,7 +2,7 @@
 // second tab, a withdrawal with its fee, a corporate bank card added and deleted, the phone
 // binding with the sample code, the station QR code, and how fast the lunar calendar opens.
 import assert from 'node:assert/strict'
-import { comeBack, consented, onRoute, top } from './helpers.mjs'
+import { comeBack, consented, onRoute, PNG, top } from './helpers.mjs'
 
 const keeper = (page) => consented(page, { user_token: 'station-user-token-13800138000' })
 
@@ -120,6 +120,38 @@ export const tests = [
     },
   },
   {
+    name: 'the station QR code on another host: "下载" saves it under its real type and the app stays; a failed download says "保存失败"',
+    async fn({ page, base }) {
+      await keeper(page)
+      const appUrl = base + '/#/pages/courier/users/qrcode'
+      const image = 'http://img.example.invalid/qr/station'
+      let failImage = false
+      await page.route(base + '/station/qrcode', (route) =>
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: '', data: { qrcode_url: image, station_name: '城东网点' } }) }),
+      )
+      await page.route(image, (route) =>
+        failImage
+          ? route.fulfill({ status: 500, body: 'down', headers: { 'access-control-allow-origin': '*' } })
+          : route.fulfill({ body: PNG, contentType: 'image/jpeg', headers: { 'access-control-allow-origin': '*' } }),
+      )
+      await page.goto(appUrl)
+      await onRoute(page, 'pages/courier/users/qrcode')
+      const qr = top(page)
+      await qr.getByText('城东网点').waitFor()
+      const [download] = await Promise.all([page.waitForEvent('download'), qr.getByRole('button', { name: '下载' }).click()])
+      // the picture is a PNG, whatever its server called it
+      assert.equal(download.suggestedFilename(), '城东网点-qrcode.png')
+      await page.getByText('文件已保存：城东网点-qrcode.png').waitFor()
+      assert.equal(page.url(), appUrl)
+      await page.getByRole('button', { name: '我知道了' }).click()
+      failImage = true
+      await qr.getByRole('button', { name: '下载' }).click()
+      await page.getByText('保存失败').waitFor()
+      assert.equal(page.url(), appUrl)
+      await onRoute(page, 'pages/courier/users/qrcode')
+    },
+  },
+  {
     name: 'the lunar calendar of the income details opens at once and picks a day',
     async fn({ page, base }) {
       await keeper(page)
@@ -163,6 +195,84 @@ export const tests = [
       await page.waitForTimeout(300)
       assert.match(months.at(-1) ?? '', /^\d{4}-\d{2}$/)
       await page.waitForFunction(() => document.querySelectorAll('section.page:not(.page--hidden) .fin-sum__switch .on').length === 0)
+    },
+  },
+  {
+    name: 'transport notes and taken waybills: Enter sends one search per confirm',
+    async fn({ page, base }) {
+      await keeper(page)
+      const asked = []
+      page.on('request', (r) => {
+        const u = new URL(r.url())
+        if (u.pathname === '/station/transport' || u.pathname === '/station/express/finish') asked.push(u.pathname + ' ' + u.searchParams.get('keyword'))
+      })
+      for (const [route, path, placeholder] of [
+        ['pages/courier/users/yunshu_bill', '/station/transport', '输入关键字搜索'],
+        ['pages/courier/users/yundaned', '/station/express/finish', '输入Hollin运单号查询'],
+      ]) {
+        await page.goto(base + '/#/' + route)
+        await onRoute(page, route)
+        const box = top(page).getByPlaceholder(placeholder)
+        await box.fill('HL2024')
+        await box.press('Enter')
+        await page.waitForTimeout(800)
+        assert.deepEqual(
+          asked.filter((a) => a === path + ' HL2024'),
+          [path + ' HL2024'],
+          `one search on ${route}: ${asked.join(', ')}`,
+        )
+      }
+    },
+  },
+  {
+    name: 'long numbers wrap inside the taken-waybill card and keep its state tag on screen; a long bank name stops short of the delete icon',
+    async fn({ page, base }) {
+      await keeper(page)
+      const longNo = 'HL' + '2024060100081234567890'.repeat(2)
+      await page.route(base + '/station/express/finish*', (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({
+            code: 0,
+            msg: '',
+            data: { list: [{ id: 1, type: 2, order_no: longNo, status_str: '已出库', warehouse_status: 2, supplier_order_no: 'SUP' + '9876543210'.repeat(5), freight_amount: '8.00', recipient: { name: '李先生', phone: '13600001111' } }] },
+          }),
+        }),
+      )
+      await page.route(base + '/station/bank', (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 0, msg: '', data: { list: [{ id: 1, type: 1, bank_name: '中国工商银行股份有限公司浙江省杭州市上城区清泰街道望江门外大街支行营业部', bank_no: '6222020200001234567' }, { id: 2, type: 2, bank_name: 'INDUSTRIALANDCOMMERCIALBANKOFCHINAHANGZHOUBRANCH', bank_no: '6222' }] } }),
+        }),
+      )
+      await page.goto(base + '/#/pages/courier/users/yundaned')
+      await onRoute(page, 'pages/courier/users/yundaned')
+      const taken = top(page)
+      const card = taken.locator('.taken__card').first()
+      await card.waitFor()
+      const c = await card.boundingBox()
+      const tag = await card.locator('.taken__tag').boundingBox()
+      assert.ok(c.x + c.width <= 375, `the card ends on screen (${c.x + c.width})`)
+      assert.ok(tag.x >= c.x && tag.x + tag.width <= c.x + c.width, `the tag ${JSON.stringify(tag)} lies inside the card ${JSON.stringify(c)}`)
+      const width = await page.evaluate(() => document.querySelector('section.page:not(.page--hidden) .page__body').scrollWidth)
+      assert.ok(width <= 375, `nothing scrolls sideways (${width})`)
+      await taken.getByText(longNo.slice(-6), { exact: false }).waitFor()
+
+      await page.goto(base + '/#/pages/courier/users/blank_list')
+      await onRoute(page, 'pages/courier/users/blank_list')
+      const list = top(page)
+      await list.locator('.cards__card').nth(1).waitFor()
+      for (let i = 0; i < 2; i++) {
+        const cardEl = list.locator('.cards__card').nth(i)
+        const name = await cardEl.locator('.cards__name').boundingBox()
+        const del = await cardEl.locator('.cards__del').boundingBox()
+        const box = await cardEl.boundingBox()
+        assert.ok(name.x + name.width <= del.x, `card ${i}: the name ends at ${name.x + name.width}, the delete icon starts at ${del.x}`)
+        assert.ok(box.x + box.width <= 375, `card ${i} ends on screen`)
+      }
+      // the icon still takes the tap
+      await list.locator('.cards__card').first().locator('.cards__del').click()
+      await list.getByText('是否删除银行卡').waitFor()
     },
   },
 ]

@@ -1,6 +1,7 @@
 // Sample pay pages: the pay address handed out for an order is a page with a button that marks
-// the order paid, so the pay-and-check roads run end to end. Also the placeholder pictures.
+// the order paid, so the pay-and-check roads run end to end. Also the named sample pictures.
 import { Hono } from 'hono'
+import { drawPicture } from './pictures.ts'
 import type { SharedState } from './state.ts'
 
 const escapeHtml = (s: string) =>
@@ -37,12 +38,9 @@ export function payRoutes(shared: SharedState): Hono {
     return c.html(shell('支付成功', `<h2>支付成功</h2><p>订单号：${escapeHtml(id)}</p><p>请返回应用查看订单</p>`))
   })
 
-  // Placeholder pictures: a grey tile with the picture's name.
+  // The named sample pictures, each drawn as a picture of its kind.
   r.get('/sample/img/:name', (c) => {
-    const name = escapeHtml(c.req.param('name').replace(/\.svg$/, '')).slice(0, 40)
-    const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">` +
-      `<rect width="300" height="300" fill="#eeeeee"/><text x="150" y="160" font-size="24" text-anchor="middle" fill="#999999">${name}</text></svg>`
+    const svg = drawPicture(c.req.param('name').replace(/\.svg$/, ''))
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' })
   })
 

@@ -1,5 +1,5 @@
 // Seed catalogue of the mall: categories, products with their variants, stores and the
-// home page's banner and menus. Pictures are placeholders drawn by /sample/img/.
+// home page's banner and menus. Pictures are drawn by /sample/img/ as pictures of their kind.
 
 export const img = (name: string) => `/sample/img/${name}.svg`
 

@@ -5,7 +5,7 @@ import { Hono } from 'hono'
 import { STATION_ARTICLES } from '../data/content.ts'
 import { CENTER, CHARGING } from '../data/station.ts'
 import { int, readData, Refusal, str } from '../http.ts'
-import { findExpress, keeper, ok, stationOf, who, type StationEnv } from './state.ts'
+import { findExpress, findSubWaybill, keeper, ok, stationOf, who, type StationEnv } from './state.ts'
 
 export function coreRoutes(): Hono<StationEnv> {
   const r = new Hono<StationEnv>()
@@ -37,9 +37,15 @@ export function coreRoutes(): Hono<StationEnv> {
 
   r.get(s('express/:id'), (c) => {
     who(c)
-    const e = findExpress(c.get('state'), c.req.param('id') ?? '')
-    if (!e) throw new Refusal(400, '运单不存在')
-    return ok(c, { info: e, service_phone: CENTER.service_telephone, charging: CHARGING })
+    const state = c.get('state')
+    const key = c.req.param('id') ?? ''
+    const e = findExpress(state, key)
+    if (e) return ok(c, { info: e, service_phone: CENTER.service_telephone, charging: CHARGING })
+    // a sub-waybill travels with its waybill: the same parties and state, under its own id and number
+    const found = findSubWaybill(state, key)
+    if (!found) throw new Refusal(400, '运单不存在')
+    const info = { ...found.waybill, id: found.sub.id, order_no: found.sub.order_no, parent_order_no: found.waybill.order_no, son_list: [], children: [] }
+    return ok(c, { info, service_phone: CENTER.service_telephone, charging: CHARGING })
   })
 
   r.get(s('manage/shipments/:id'), (c) => {

@@ -5,6 +5,7 @@ import { monthText, timeText, WORK_STATUS_TEXT } from '../data/records.ts'
 import { int, pageOf, paging, readData, Refusal, str, type Rec } from '../http.ts'
 import {
   findExpress,
+  findSubWaybill,
   keeper,
   ok,
   payParams,
@@ -100,22 +101,9 @@ export function recordsRoutes(): Hono<StationEnv> {
     let reported = e?.order_no ?? ''
     if (!e) {
       // a sub-waybill: the work order is about its waybill
-      for (const x of state.express as Rec[]) {
-        const kids = Array.isArray(x.children) ? (x.children as Rec[]) : []
-        const kid = kids.find((k) => String(k.id) === id)
-        if (kid) {
-          e = x as (typeof state.express)[number]
-          reported = str(kid.order_no)
-        }
-      }
-      for (const n of state.records.notes)
-        for (const row of n.expressOrders) {
-          const sub = row.order_below.find((b) => String(b.id) === id)
-          if (sub) {
-            e = findExpress(state, String(row.id))
-            reported = sub.order_no
-          }
-        }
+      const found = findSubWaybill(state, id)
+      e = found?.waybill
+      reported = found?.sub.order_no ?? ''
     }
     if (!e) throw fixable('运单不存在')
     const position = str(body.position)

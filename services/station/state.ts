@@ -197,6 +197,27 @@ export function findExpress(state: StationState, key: string) {
   return state.express.find((e) => String(e.id) === key || e.order_no === key)
 }
 
+/**
+ * A sub-waybill by its id or number: the waybill it belongs to, and its own id and number. Sub
+ * numbers live in a waybill's `children` and in the rows of the transport notes.
+ */
+export function findSubWaybill(state: StationState, key: string) {
+  if (!key) return undefined
+  const hit = (k: { id?: unknown; order_no?: unknown }) => String(k.id) === key || k.order_no === key
+  for (const e of state.express) {
+    const kids: unknown = (e as { children?: unknown }).children
+    const sub = Array.isArray(kids) ? (kids as { id: number; order_no: string }[]).find(hit) : undefined
+    if (sub) return { waybill: e, sub: { id: sub.id, order_no: sub.order_no } }
+  }
+  for (const n of state.records.notes)
+    for (const row of n.expressOrders) {
+      const sub = row.order_below.find(hit)
+      const e = sub && findExpress(state, String(row.id))
+      if (sub && e) return { waybill: e, sub: { id: sub.id, order_no: sub.order_no } }
+    }
+  return undefined
+}
+
 /** A fresh copy of the seeded station state. */
 export function createStationState(): StationState {
   return {

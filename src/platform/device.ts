@@ -51,8 +51,8 @@ export interface DevicePlatform {
   getSystemInfo(): SystemInfo
   /** Opens an http(s) address outside the app; anything else is refused. */
   openSystemBrowser(url: string): Promise<void>
-  /** Saves a downloaded file on the device. */
-  saveFile(url: string, fileName?: string): Promise<void>
+  /** Saves a downloaded file on the device under `fileName`. */
+  saveFile(file: Blob, fileName: string): Promise<void>
   shareImage(url: string): Promise<void>
   measure(el: Element | null | undefined): { height: number; width: number }
   showPermissionExplain(o: { title: string; content: string }): () => void
@@ -204,15 +204,18 @@ export function browserDevice(): DevicePlatform {
       window.open(url, '_blank', 'noopener')
       return Promise.resolve()
     },
-    saveFile(url, fileName) {
-      if (!isHttpUrl(url) && !String(url).startsWith('blob:')) return fail('saveFile:fail bad address')
+    saveFile(file, fileName) {
+      if (!(file instanceof Blob) || file.size === 0) return fail('saveFile:fail empty file')
+      // the file's own address on this page: a download link to it never leaves the app
+      const url = URL.createObjectURL(file)
       const a = document.createElement('a')
       a.href = url
-      a.download = fileName ?? ''
+      a.download = fileName
       a.rel = 'noopener'
       document.body.appendChild(a)
       a.click()
       a.remove()
+      setTimeout(() => URL.revokeObjectURL(url), 60000)
       return Promise.resolve()
     },
     async shareImage(url) {

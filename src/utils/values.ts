@@ -11,6 +11,19 @@ export function text(v: unknown): string {
 }
 
 /**
+ * A service flag such as `is_station`: set for any true value (true, 1, 2, "1", a record), unset
+ * for false, 0, empty text, null or absent. A text that reads as the number 0 is unset, as the
+ * number is.
+ */
+export function flagSet(v: unknown): boolean {
+  if (typeof v === 'string') {
+    const t = v.trim()
+    return t !== '' && Number(t) !== 0
+  }
+  return !!v
+}
+
+/**
  * A failure the client has already shown to the user (its own dialog or toast): the caller frees
  * its busy state and shows nothing more.
  */

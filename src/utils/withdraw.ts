@@ -68,9 +68,13 @@ export function withdrawAll(balance: unknown): { amount: number; fee: number } {
   return { amount, fee: calcServiceChargeAmount(amount) }
 }
 
-/** A recharge amount the wallet sends: a positive amount with at most two decimals. */
-export function isRechargeAmount(text: unknown): boolean {
-  if (typeof text !== 'string' && typeof text !== 'number') return false
-  const t = String(text).trim()
-  return /^\d+(\.\d{1,2})?$/.test(t) && new Big(t).gt(0)
+/**
+ * What is wrong with a recharge amount, '' when the wallet may send it (a positive amount with at
+ * most two decimals): none given, or one that reads as 0, asks for an amount; anything else that
+ * is no such amount is not a correct one.
+ */
+export function rechargeAmountFault(text: unknown): '' | '请输入或选择金额' | '请输入正确的金额' {
+  const t = typeof text === 'string' || typeof text === 'number' ? String(text).trim() : ''
+  if (t === '' || (/^[-+]?(\d+\.?\d*|\.\d+)$/.test(t) && Number(t) === 0)) return '请输入或选择金额'
+  return /^\d+(\.\d{1,2})?$/.test(t) && new Big(t).gt(0) ? '' : '请输入正确的金额'
 }

@@ -36,13 +36,15 @@ export interface SentRequest {
 export interface Scripted {
   method?: string
   path: string | RegExp
-  /** A JSON body, a text body, or a function of the request. 'timeout' never answers. */
+  /** A JSON body, a text body, bytes, or a function of the request. 'timeout' never answers. */
   answer: unknown | ((r: SentRequest) => unknown)
   status?: number
   /** Answer only this many times (default: for ever). */
   times?: number
   /** Hold the answer until this settles (meanwhile the request does not count as on its way). */
   until?: Promise<unknown>
+  /** The content type of a bytes answer (default application/octet-stream). */
+  contentType?: string
 }
 
 export interface HarnessOptions {
@@ -91,6 +93,8 @@ export class Harness {
   sounds: string[] = []
   calls: string[] = []
   clipboard: string[] = []
+  /** Files saved on the device: the name, and the file's first bytes as hex. */
+  saved: { name: string; head: string }[] = []
   scanQueue: (string | null)[] = []
   picked: PickedImage[] = []
   wechatCalls: string[] = []
@@ -140,8 +144,10 @@ export class Harness {
       const a = typeof s.answer === 'function' ? (s.answer as (r: SentRequest) => unknown)(sent) : s.answer
       if (a === 'timeout') return null
       if (a === 'offline') throw new TypeError('Failed to fetch')
-      const body = typeof a === 'string' ? a : JSON.stringify(a)
-      const answer = () => new Response(body, { status: s.status ?? 200, headers: { 'content-type': typeof a === 'string' ? 'text/plain' : 'application/json' } })
+      const bytes = a instanceof Uint8Array
+      const body = bytes ? a : typeof a === 'string' ? a : JSON.stringify(a)
+      const type = bytes ? (s.contentType ?? 'application/octet-stream') : typeof a === 'string' ? 'text/plain' : 'application/json'
+      const answer = () => new Response(body as BodyInit, { status: s.status ?? 200, headers: { 'content-type': type } })
       return s.until ? { later: s.until.then(answer, answer) } : answer()
     }
     return this.services.fetch(req)
@@ -174,6 +180,10 @@ export class Harness {
       makePhoneCall: (n) => {
         this.calls.push('tel:' + n)
         return Promise.resolve()
+      },
+      saveFile: async (file, name) => {
+        const head = Array.from(new Uint8Array(await file.slice(0, 8).arrayBuffer()), (b) => b.toString(16).padStart(2, '0')).join('')
+        this.saved.push({ name, head })
       },
       setClipboardData: (t) => {
         this.clipboard.push(t)

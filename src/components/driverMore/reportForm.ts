@@ -34,6 +34,9 @@ export function useReportForm(kind: Orderable) {
   const info = (): Record<string, unknown> => (Array.isArray(state.transInfo) ? {} : state.transInfo)
   const handed = () => !Array.isArray(state.transInfo) && info().id !== undefined && info().id !== null && info().id !== ''
 
+  /** A transport order's description that reads as the number zero ("", "0", "00", "0.0") counts as none. */
+  const readsAsZero = (t: string) => t === '' || (/^[-+]?(\d+\.?\d*|\.\d+)$/.test(t) && Number(t) === 0)
+
   /** The first failing check's message, or '' when the report may go. */
   function check(): string {
     if (!handed()) return '参数有误'
@@ -44,7 +47,7 @@ export function useReportForm(kind: Orderable) {
       if (!photos.addresses().length) return '请上传照片'
     } else {
       if (photos.uploading.value) return STILL_UPLOADING
-      if (!desc && !photos.addresses().length) return '请填写异常信息'
+      if (readsAsZero(desc) && !photos.addresses().length) return '请填写异常信息'
     }
     return ''
   }

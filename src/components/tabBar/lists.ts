@@ -1,5 +1,8 @@
 // The courier and driver areas' bottom-bar entries.
 
+/** Height of the courier and driver bottom bar with its safe-area padding, as a CSS length. */
+export const AREA_TABBAR_HEIGHT = 'calc(100 * 100vw / 750 + env(safe-area-inset-bottom, 0px))'
+
 export interface TabBarEntry {
   text: string
   iconPath: string

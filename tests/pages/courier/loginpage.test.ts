@@ -77,7 +77,7 @@ describe('courier login', () => {
   })
 
   describe('clerk registration', () => {
-    it('joins the invited station with the phone number and stores the station token only', async () => {
+    it('joins the invited station with the phone number; the clerk\'s station token takes the customer\'s place', async () => {
       getApp().globalData.sid = '1'
       getApp().globalData.time = '5'
       await open('?type=add&sid=1&time=5', { user_token: CUSTOMER })
@@ -86,9 +86,12 @@ describe('courier login', () => {
       const join = h.sent('/station/worker/join')[0].body
       expect(join).toEqual({ station_id: '1', openid: '', account: expect.stringMatching(/^1\d{10}$/), password: '', time: '5' })
       expect(storage.getItem('station_token')).toMatch(/^station-token-clerk-/)
-      expect(storage.getItem('user_token')).toBe(CUSTOMER)
+      expect(storage.getItem('user_token')).toBeFalsy()
       await h.settle(1000)
       expect(h.routes()).toEqual(['pages/courier/index/index'])
+      // the home now asks as the clerk, who works for the station
+      expect(h.sent('/station/index').at(-1)!.headers.Authorization).toBe(storage.getItem('station_token'))
+      expect(h.text()).toContain('到件扫描')
     })
 
     it('no phone number in the answer sends no join', async () => {

@@ -148,6 +148,31 @@ describe('without a driver token', () => {
     expect(h.routes()).toEqual(['pages/driver/index/index', 'pages/driver/my/login'])
     expect(h.sent('/driverman/transport/index')).toEqual([])
   })
+
+  it.each([
+    ['opened from the mall home', ['pages/index/index']],
+    ['alone on the stack', ['pages/index/index']],
+  ])('%s: "返回" on the login without a token goes back past the home, and the login is pushed once', async (name, after) => {
+    if (name.startsWith('opened')) {
+      h = await openApp({ storage: { shop_user_token: 'shop-token-13800138000' }, target: '/pages/index/index' })
+      await h.go('/pages/driver/index/index')
+    } else await open({})
+    expect(h.routes().slice(-2)).toEqual(['pages/driver/index/index', 'pages/driver/my/login'])
+    await h.back()
+    await h.settle(1500)
+    expect(h.routes()).toEqual(after)
+    expect(h.requests.filter((r) => r.path === '/driverman/transport/index')).toEqual([])
+  })
+
+  it('a login that succeeds opens the driver home with its orders', async () => {
+    await open({})
+    h.answer({ method: 'POST', path: '/driverman/login', answer: { code: 0, msg: '', data: { token: 'driver-token-13700137000' } } })
+    await h.nav.navigateBack()
+    await h.nav.navigateTo('/pages/driver/my/login')
+    await h.settle()
+    expect(h.route()).toBe('pages/driver/index/index')
+    expect(h.sent('/driverman/transport/index').length).toBeGreaterThan(0)
+  })
 })
 
 describe('card actions', () => {
@@ -253,6 +278,35 @@ describe('card actions', () => {
     await h.settle(2000)
     expect(h.toasts()).toEqual([])
     expect(h.errors).toEqual([])
+  })
+
+  it('a double tap on the popup\'s "确定" returns the car once; a tap while the popup waits to close sends nothing more', async () => {
+    await open()
+    await tab('已完成')
+    await h.tap('归还车辆', card('YS202405300004'))
+    const ok = h.find('确定', h.root.querySelector('.trans-card__popup'))!
+    ok.click()
+    ok.click()
+    await h.settle()
+    expect(h.sent('/driverman/driverman/car_back')).toHaveLength(1)
+    await h.settle(1000)
+    ok.click()
+    await h.settle()
+    expect(h.sent('/driverman/driverman/car_back')).toHaveLength(1)
+    expect(h.toasts()).toEqual(['提交成功'])
+    await h.settle(1000)
+    expect(buttons(card('YS202405300004'))).toEqual(['车辆已归还'])
+  })
+
+  it('a car-return that gets no answer leaves "确定" working for another try', async () => {
+    await open()
+    await tab('已完成')
+    h.answer({ path: '/driverman/driverman/car_back', answer: 'offline', times: 1 })
+    await h.tap('归还车辆', card('YS202405300004'))
+    await h.tap('确定', h.root.querySelector('.trans-card__popup'))
+    await h.tap('确定', h.root.querySelector('.trans-card__popup'))
+    expect(h.sent('/driverman/driverman/car_back')).toHaveLength(2)
+    expect(h.toasts()).toContain('提交成功')
   })
 
   it('a reload still due when the home closes is dropped', async () => {

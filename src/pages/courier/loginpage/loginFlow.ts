@@ -1,5 +1,6 @@
 // What the courier login keeps from the station service's answers: a login counts only with a
 // non-empty token, a clerk's joining only with a non-empty station token.
+import { storage } from '../../../platform'
 import { isRecord, text } from '../../../utils/values'
 
 export { dataOf, failureMsg, stationOk } from '../answers'
@@ -24,3 +25,14 @@ export function phoneOf(data: unknown): string {
   return isRecord(data) ? text(data.phone).trim() : ''
 }
 
+
+/**
+ * Keeps the station token of an account login or a clerk's joining. The station client sends a
+ * stored `user_token` first, so the user token of an earlier WeChat or mall login (and its user
+ * record) is removed: from now on the courier area acts as this account.
+ */
+export function keepStationLogin(token: string): void {
+  storage.setItem('station_token', token)
+  storage.removeItem('user_token')
+  storage.removeItem('user')
+}

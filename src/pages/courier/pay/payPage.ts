@@ -2,9 +2,9 @@
 // parameters they hand to WeChat.
 import { readKey, safeDecode } from '@/utils/queryKeys'
 
-/** A payable amount: positive, digits with at most two decimals. */
+/** A payable amount: positive, digits with at most two decimals that count ("48.000" is 48). */
 export function payableAmount(v: unknown): boolean {
-  return typeof v === 'string' && /^\d+(\.\d{1,2})?$/.test(v) && Number(v) > 0
+  return typeof v === 'string' && /^\d+(\.\d{1,2}0*)?$/.test(v) && Number(v) > 0
 }
 
 /** The waybill number of a `scene`; '' when it is empty or holds a bad escape. */

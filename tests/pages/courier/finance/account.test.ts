@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { device, installPlatform, storage, uiState } from '@/platform'
-import { eachOnFakeTimers, openApp, type Harness } from '../../../harness'
+import { storage, uiState } from '@/platform'
+import { eachOnFakeTimers, openApp, type Harness, type Scripted } from '../../../harness'
 
 let h: Harness
 eachOnFakeTimers(() => h)
@@ -290,30 +290,49 @@ describe('agreements, about and the QR code', () => {
     expect(h.text()).toContain('功能介绍')
   })
 
-  it('the station QR code with its station name; "下载" saves and "我知道了" opens nothing', async () => {
+  it('the station QR code with its station name; "下载" fetches the picture and saves it under its real type; "我知道了" opens nothing', async () => {
     await open('/pages/courier/users/qrcode')
     expect(h.text()).toContain('城东网点')
     expect(h.page()!.querySelector<HTMLImageElement>('.qr__img')!.src).toMatch(/station-qrcode/)
-    const saved: string[] = []
-    const opened: string[] = []
-    let failSave = false
-    installPlatform({
-      device: {
-        ...device,
-        saveFile: (url: string) => (failSave ? Promise.reject({ errMsg: 'saveFile:fail' }) : (saved.push(url), Promise.resolve())),
-        openSystemBrowser: (url: string) => (opened.push(url), Promise.resolve()),
-      },
-    })
     await h.tap('下载')
-    expect(saved).toHaveLength(1)
-    expect(h.openDialog()!.content).toBe('文件已保存：城东网点-qrcode.png')
+    // the sample picture is an SVG drawing
+    expect(h.saved.map((f) => f.name)).toEqual(['城东网点-qrcode.svg'])
+    expect(h.openDialog()!.content).toBe('文件已保存：城东网点-qrcode.svg')
     await h.tapDialog('我知道了')
-    expect(opened).toEqual([])
-    failSave = true
-    await h.tap('下载')
-    expect(h.toasts()).toContain('保存失败')
-    expect(h.openDialog()).toBeNull()
+    expect(h.browserOpens).toEqual([])
     expect(uiState.loading).toBeNull()
+  })
+
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13])
+  const JPG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16])
+  it.each<[string, Partial<Scripted>, string]>([
+    ['a PNG on another host, sent as a JPEG', { answer: PNG, contentType: 'image/jpeg' }, '城东网点-qrcode.png'],
+    ['a JPEG without a type', { answer: JPG }, '城东网点-qrcode.jpg'],
+    ['a picture answered 404', { answer: PNG, status: 404 }, ''],
+    ['an HTML page', { answer: '<html><body>登录</body></html>' }, ''],
+    ['no answer', { answer: 'offline' }, ''],
+  ])('%s: %s', async (_name, image, saved) => {
+    await open('/pages/courier/users/qrcode')
+    h.answer({ method: 'GET', path: '/station/qrcode', answer: { code: 0, msg: '', data: { qrcode_url: 'https://img.example.com/qr/1', station_name: '城东网点' } } })
+    h.answer({ method: 'GET', path: '/qr/1', ...image } as Scripted)
+    await h.nav.redirectTo('/pages/courier/users/qrcode')
+    await h.settle()
+    await h.tap('下载')
+    expect(h.sent('/qr/1')).toHaveLength(1)
+    expect(h.sent('/qr/1')[0].url.host).toBe('img.example.com')
+    expect(h.saved.map((f) => f.name)).toEqual(saved ? [saved] : [])
+    if (saved) expect(h.openDialog()!.content).toBe('文件已保存：' + saved)
+    else {
+      expect(h.toasts()).toContain('保存失败')
+      expect(h.openDialog()).toBeNull()
+    }
+    expect(uiState.loading).toBeNull()
+    expect(h.route()).toBe('pages/courier/users/qrcode')
+    // the button works again
+    if (!saved) {
+      await h.tap('下载')
+      expect(h.sent('/qr/1')).toHaveLength(2)
+    }
   })
 })
 

@@ -53,6 +53,43 @@ describe('bank cards', () => {
     expect(h.text()).toContain('建设银行杭州分行')
   })
 
+  it.each([
+    ['an added card', '+添加银行卡', 'pages/courier/users/add_blank', '确认提交'],
+    ['a changed card', '工商银行杭州清泰支行', 'pages/courier/users/blank_detail', '提交修改'],
+  ])('%s answered after the user went back to the list: "添加成功" and the list shows what the service has', async (_name, open, route, submit) => {
+    await openList()
+    await h.tap(open)
+    expect(h.route()).toBe(route)
+    await h.type('请输入开户行名称', '新开户行')
+    let release!: () => void
+    h.answer({ method: 'POST', path: '/station/bank/sub', answer: { code: 0, msg: '添加成功', data: {} }, times: 1, until: new Promise<void>((r) => (release = r)) })
+    await h.tap(submit)
+    await h.settle(2000)
+    expect(h.sent('/station/bank/sub')).toHaveLength(1)
+    await h.back()
+    expect(h.route()).toBe('pages/courier/users/blank_list')
+    expect(h.text()).not.toContain('新开户行')
+    // the service has saved it by the time it answers
+    h.answer({ method: 'GET', path: '/station/bank', answer: { code: 0, msg: '', data: { list: [{ id: 1, type: 1, bank_name: '新开户行', bank_no: '6222 **** 0001' }] } } })
+    const loads = h.sent('/station/bank', 'GET').length
+    release()
+    await h.settle()
+    expect(h.toasts()).toContain('添加成功')
+    expect(h.sent('/station/bank', 'GET').length).toBe(loads + 1)
+    expect(h.text()).toContain('新开户行')
+  })
+
+  it('a refused save does not reload the list', async () => {
+    await openList()
+    await h.tap('+添加银行卡')
+    h.answer({ method: 'POST', path: '/station/bank/sub', answer: { code: 400, msg: '银行卡号已存在', data: {} }, times: 1 })
+    await h.tap('确认提交')
+    const loads = h.sent('/station/bank', 'GET').length
+    await h.settle(2000)
+    expect(h.sent('/station/bank/sub')).toHaveLength(1)
+    expect(h.sent('/station/bank', 'GET').length).toBe(loads)
+  })
+
   it('a duplicate card number is refused with the service message', async () => {
     h = await openApp({ storage: KEEPER, target: '/pages/courier/users/add_blank' })
     await h.type('银行账号', '6222020200001234567')

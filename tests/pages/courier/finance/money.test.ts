@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { calcServiceChargeAmount, exceedsBalance, filterAmountText, isRechargeAmount, withdrawAll } from '@/utils/withdraw'
+import { calcServiceChargeAmount, exceedsBalance, filterAmountText, rechargeAmountFault, withdrawAll } from '@/utils/withdraw'
 import { moneyRecordRange, noteMonth, profitRange, summaryMonths, takenRange } from '@/utils/financeDates'
 import { lunarDayName, lunarText } from '@/components/finance/lunar'
 import { billInfoText } from '@/pages/courier/users/financeView'
@@ -63,19 +63,22 @@ describe('amount field filter', () => {
 
 describe('recharge amount', () => {
   it.each([
-    ['100', true],
-    ['0.01', true],
-    ['12.5', true],
-    ['', false],
-    ['0', false],
-    ['0.00', false],
-    ['-5', false],
-    ['1.234', false],
-    ['12.', false],
-    ['1e3', false],
-    ['abc', false],
-  ])('%j is sendable: %s', (t, ok) => {
-    expect(isRechargeAmount(t)).toBe(ok)
+    ['100', ''],
+    ['0.01', ''],
+    ['12.5', ''],
+    ['', '请输入或选择金额'],
+    ['  ', '请输入或选择金额'],
+    ['0', '请输入或选择金额'],
+    ['0.00', '请输入或选择金额'],
+    ['-0', '请输入或选择金额'],
+    ['-5', '请输入正确的金额'],
+    ['1.234', '请输入正确的金额'],
+    ['12.345', '请输入正确的金额'],
+    ['12.', '请输入正确的金额'],
+    ['1e3', '请输入正确的金额'],
+    ['abc', '请输入正确的金额'],
+  ])('%j: "%s"', (t, fault) => {
+    expect(rechargeAmountFault(t)).toBe(fault)
   })
 })
 

@@ -26,12 +26,12 @@ describe('wallet and recharge', () => {
   })
 
   it.each([
-    ['', '（nothing chosen）'],
-    ['0', 'zero'],
-    ['12.345', 'three decimals'],
-    ['-3', 'negative'],
-    ['abc', 'not a number'],
-  ])('typed %j (%s): "请输入或选择金额" and nothing is sent', async (typed) => {
+    ['', '（nothing chosen）', '请输入或选择金额'],
+    ['0', 'zero', '请输入或选择金额'],
+    ['12.345', 'three decimals', '请输入正确的金额'],
+    ['-3', 'negative', '请输入正确的金额'],
+    ['abc', 'not a number', '请输入正确的金额'],
+  ])('typed %j (%s): "%s" and nothing is sent', async (typed, _name, msg) => {
     await open('pages/courier/users/prestore')
     if (typed) {
       const input = h.page()!.querySelector<HTMLInputElement>('input[placeholder="请输入金额"]')!
@@ -41,7 +41,7 @@ describe('wallet and recharge', () => {
       await h.settle()
     }
     await h.tap('立即充值')
-    expect(h.toasts()).toContain('请输入或选择金额')
+    expect(h.toasts()).toEqual([msg])
     expect(h.sent('/station/money/subRechargeApp')).toHaveLength(0)
   })
 

@@ -29,9 +29,9 @@ describe('account login', () => {
     expect(h.screenText()).not.toContain('登录中')
   })
 
-  it('the account field takes letters: station01 logs in, keeps only the station token and opens the courier home', async () => {
+  it('the account field takes letters: station01 logs in, keeps the station token in place of an older user token and opens the courier home', async () => {
     vi.useFakeTimers()
-    h = await openApp({ target: LOGIN, storage: { user_token: 'old-user-token' } })
+    h = await openApp({ target: LOGIN, storage: { user_token: 'old-user-token', user: { name: 'x' } } })
     const field = h.page()!.querySelector<HTMLInputElement>('input[placeholder="输入账号"]')!
     expect(field.type).toBe('text')
     expect(field.inputMode).not.toBe('numeric')
@@ -42,7 +42,8 @@ describe('account login', () => {
     expect(h.toasts()).toContain('登录成功！')
     await h.settle(1000)
     expect(storage.getItem('station_token')).toBe('station-token-station01')
-    expect(storage.getItem('user_token')).toBe('old-user-token')
+    expect(storage.getItem('user_token')).toBeFalsy()
+    expect(storage.getItem('user')).toBeFalsy()
     expect(h.routes()).toEqual(['pages/courier/index/index'])
   })
 
@@ -67,6 +68,8 @@ describe('account login', () => {
     await h.tap('立即登录')
     expect(h.openDialog()?.content).toBe('账号已停用')
     await h.tapDialog(h.openDialog()?.confirmText || '确定')
+    // told once, in the client's dialog
+    expect(h.dialogs()).toHaveLength(1)
     expect(h.screenText()).not.toContain('登录中')
     await h.tap('立即登录')
     expect(h.sent('/station/login')).toHaveLength(2)
@@ -90,6 +93,49 @@ describe('account login', () => {
     expect(h.route()).toBe('pages/courier/loginpage/retrieve_password')
     await h.tap('已有账号？ 马上登录')
     expect(h.route()).toBe('pages/courier/loginpage/accountLogin')
+  })
+})
+
+describe('the courier area acts as the latest login', () => {
+  const CUSTOMER = 'station-user-token-wx-customer'
+  const homeAuth = () => h.sent('/station/index').at(-1)!.headers.Authorization
+
+  async function accountLogin() {
+    await h.type('输入账号', 'station01')
+    await h.type('输入密码', '123456')
+    await h.tap('立即登录')
+    await h.settle(1000)
+  }
+
+  async function wechatLogin() {
+    await h.tap('授权登录')
+    await h.tapDialog('同意')
+    await h.tap('授权登录')
+    await h.settle(1000)
+  }
+
+  it('a WeChat customer who then logs in with an account sees the keeper\'s home', async () => {
+    vi.useFakeTimers()
+    h = await openApp({ target: LOGIN, storage: { user_token: CUSTOMER } })
+    await accountLogin()
+    expect(h.routes()).toEqual(['pages/courier/index/index'])
+    expect(homeAuth()).toBe('station-token-station01')
+    expect(h.text()).toContain('到件扫描')
+    expect(h.text()).not.toContain('我的货件')
+  })
+
+  it('an account login followed by a WeChat login acts as the WeChat customer', async () => {
+    vi.useFakeTimers()
+    h = await openApp({ target: LOGIN })
+    await accountLogin()
+    expect(h.text()).toContain('到件扫描')
+    await h.nav.reLaunch('/pages/courier/loginpage/loginpage')
+    await h.settle()
+    await wechatLogin()
+    expect(h.routes()).toEqual(['pages/courier/index/index'])
+    expect(homeAuth()).toBe(CUSTOMER)
+    expect(h.text()).toContain('我的货件')
+    expect(h.text()).not.toContain('到件扫描')
   })
 })
 
@@ -134,6 +180,31 @@ describe('clerk registration', () => {
     expect(h.toasts()).toContain('登录成功！')
   })
 
+  it('a double tap on "立即注册" sends one join; its "注册成功" stays', async () => {
+    vi.useFakeTimers()
+    getApp().globalData.sid = '1'
+    h = await openApp({ target: REGISTER, storage: KEEPER })
+    await fill('13511110000', '123456', 'pw1', 'pw1')
+    const btn = h.find('立即注册')!
+    btn.click()
+    btn.click()
+    await h.settle()
+    expect(h.sent('/station/worker/join')).toHaveLength(1)
+    expect(h.toasts()).toEqual(['注册成功'])
+    await h.settle(1000)
+    expect(h.routes()).toEqual(['pages/courier/loginpage/accountLogin'])
+  })
+
+  it.each([
+    ['the registration', REGISTER, 2],
+    ['the account login', LOGIN, 1],
+    ['the password page', '/pages/courier/loginpage/retrieve_password', 2],
+  ])('the password fields of %s take at most 15 characters', async (_name, target, n) => {
+    h = await openApp({ target, storage: KEEPER })
+    const fields = Array.from(h.page()!.querySelectorAll<HTMLInputElement>('input[type="password"]'))
+    expect(fields.map((f) => f.maxLength)).toEqual(Array(n).fill(15))
+  })
+
   it('a refusal the station client answers with its own dialog leaves "立即注册" working for another try', async () => {
     getApp().globalData.sid = '1'
     h = await openApp({ target: REGISTER, storage: KEEPER })
@@ -142,6 +213,8 @@ describe('clerk registration', () => {
     await h.tap('立即注册')
     expect(h.openDialog()?.content).toBe('该手机号已注册')
     await h.tapDialog(h.openDialog()?.confirmText || '确定')
+    // told once, in the client's dialog
+    expect(h.toasts().filter(Boolean)).toEqual([])
     await h.tap('立即注册')
     expect(h.sent('/station/worker/join')).toHaveLength(2)
   })

@@ -38,9 +38,9 @@ describe('send-order detail', () => {
 
   it.each<[string, Record<string, unknown>, string]>([
     ['its pay time', { pay_time: '2026-01-03 09:30' }, '2026-01-03 09:30'],
-    ['no pay time: the creation time', {}, '2026-01-02 10:00'],
-    ['neither', { waybill: { order_no: 'HL5', sender: {}, recipient: {} } }, '--'],
-    ['another state than 20: no hint', { shipment_status: 21, shipment_status_str: '已入库' }, '2026-01-02 10:00'],
+    ['no pay time (unpaid): empty, not the order time', {}, ''],
+    ['an empty pay time', { pay_time: '' }, ''],
+    ['another state than 20: no hint', { shipment_status: 21, shipment_status_str: '已入库', pay_time: '2026-01-03 09:30' }, '2026-01-03 09:30'],
   ])('pay time row with %s', async (_name, o, shown) => {
     h = await openApp({ storage: KEEPER, target: '/pages/courier/index/index' })
     h.answer({ method: 'GET', path: '/station/manage/shipments/5', answer: order(o) })
@@ -48,6 +48,13 @@ describe('send-order detail', () => {
     const payRow = Array.from(h.page()!.querySelectorAll('.sd__row')).find((r) => r.textContent!.includes('支付时间'))!
     expect(payRow.textContent!.replace(/\s+/g, '')).toBe('支付时间' + shown.replace(/\s+/g, ''))
     expect(h.text()).not.toContain('请您尽快入库该运单')
+  })
+
+  it('an order awaiting review (unpaid) leaves "支付时间" empty', async () => {
+    h = await openApp({ storage: KEEPER, target: DETAIL + '901' })
+    expect(h.text()).toContain('待审核')
+    const payRow = Array.from(h.page()!.querySelectorAll('.sd__row')).find((r) => r.textContent!.includes('支付时间'))!
+    expect(payRow.textContent!.trim()).toBe('支付时间')
   })
 
   it.each([

@@ -115,6 +115,26 @@ describe('send-order review', () => {
     expect(row.textContent).toMatch(/待支付剩余时间：\s*2[34]:\d\d:\d\d/)
   })
 
+  it.each([
+    ['abc', '请填写正确的金额'],
+    ['0.5', '金额不能小于1'],
+  ])('a tap on "确定" right after typing %s (the tap blurs the field first) shows "%s" and sends nothing; the next tap sends the corrected 1', async (typed, msg) => {
+    vi.useFakeTimers()
+    await open()
+    await h.tap('通过', card('钱女士'))
+    await h.type('请输入金额', typed)
+    // a tap on the button: the field loses the focus, then the button gets the click
+    amountInput().dispatchEvent(new Event('blur'))
+    await h.tap('确定', passDialog())
+    expect(h.toasts().slice(-2)).toEqual([msg, msg])
+    expect(amountInput().value).toBe('1')
+    expect(auditSent()).toHaveLength(0)
+    await h.settle(2000)
+    await h.tap('确定', passDialog())
+    expect(h.sent('/station/manage/shipments/901/audit').map((r) => r.body)).toEqual([{ type: 'pass', amount: 1 }])
+    expect(h.toasts().at(-1)).toBe('操作成功')
+  })
+
   it('a second "确定" while the pass runs is refused', async () => {
     await open()
     h.answer({ method: 'POST', path: /\/audit$/, answer: 'timeout' })

@@ -15,6 +15,35 @@ const CUSTOMER = { user_token: 'station-user-token-wx-customer', station_token: 
 const SETTING = '/pages/courier/user/setting'
 const field = (placeholder: string) => h.page()!.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
 
+describe('the keeper flag is_station', () => {
+  it.each<[unknown, boolean]>([
+    [1, true],
+    [2, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    ['0', false],
+    ['', false],
+    [null, false],
+  ])('%j: a keeper = %s, alike on the settings, the my tab and the home', async (flag, keeper) => {
+    h = await openApp({ storage: KEEPER, target: '/pages/courier/message/index' })
+    h.answer({
+      method: 'GET',
+      path: '/station/user',
+      answer: { code: 0, msg: '', data: { is_station: flag, amount: '5.00', info: { name: '店长甲', nickname: '甲', avatar: 'http://x/a.png' }, user_info: { name: '客户乙', nickname: '乙', avatar: 'http://x/b.png' } } },
+    })
+    h.answer({ method: 'GET', path: '/station/index', answer: { code: 0, msg: '', data: { is_station: flag } } })
+    await h.go(SETTING)
+    expect(field('请输入昵称').value).toBe(keeper ? '甲' : '乙')
+    expect(h.text().includes('网点')).toBe(!keeper)
+    await h.go('/pages/courier/user/index')
+    expect(h.text().includes('零钱余额')).toBe(keeper)
+    await h.go('/pages/courier/index/index')
+    expect(h.text().includes('到件扫描')).toBe(keeper)
+    expect(h.text().includes('我的货件')).toBe(!keeper)
+  })
+})
+
 describe('courier settings', () => {
   it('a keeper: no "网点" row, and station_id is not sent; nickname copies into the full name; one request 1000 ms after the last of three taps', async () => {
     vi.useFakeTimers()

@@ -21,6 +21,9 @@ describe('reading the supplier address', () => {
     ['https://p.example/pay?subtotal=99&total=3', '', '3', false],
     ['https://p.example/pay?SUPPLIER_ID=7&TOTAL=8', '7', '8', true],
     ['https://p.example/pay?supplier_id=7&total=1.005', '7', '1.005', false],
+    ['https://p.example/pay?supplier_id=7&total=48.000', '7', '48.000', true],
+    ['https://p.example/pay?supplier_id=7&total=48.010', '7', '48.010', true],
+    ['https://p.example/pay?supplier_id=7&total=0.000', '7', '0.000', false],
     ['https://p.example/pay?supplier_id=7&total=0', '7', '0', false],
     ['https://p.example/pay?supplier_id=7&total=-3', '7', '', false],
     ['https://p.example/pay?supplier_id=7&total=5|x', '7', '5', true],
@@ -90,6 +93,20 @@ describe('collected-payment page', () => {
     expect(h.openDialog()!.content).toBe('已支付或无需支付')
     expect(h.openDialog()!.confirmText).toBe('确认')
     expect(dimmed()).toBe(true)
+  })
+
+  it.each([
+    ['48.000', 1],
+    ['48.005', 0],
+  ])('a collected payment of %s: %i payment request(s)', async (cost, n) => {
+    h = new Harness({ target: '/pages/courier/pay/pay_page?scene=HL9' })
+    h.answer({ method: 'POST', path: '/station/userPay/express', answer: { code: 0, msg: '', data: { order: { pay_status: 1, replace_collect_cost: cost } } } })
+    await h.start()
+    expect(h.text()).toContain('￥' + cost)
+    button().click()
+    await h.settle(1100)
+    expect(h.sent('/station/userPay/expressPay', 'POST')).toHaveLength(n)
+    expect(h.toasts().includes('金额有误')).toBe(n === 0)
   })
 
   it('a cancelled payment shows 付款失败; the next tap sends a fresh code', async () => {

@@ -68,6 +68,27 @@ describe('arrival scan', () => {
     expect(h.nav.top()!.query).toEqual({ id: '42' })
   })
 
+  it('the sample note ZY0041: "异常提报" on a sub-waybill opens its report with the sub number and the waybill\'s recipient, and reports it', async () => {
+    await openScan()
+    h.answer({ method: 'POST', path: '/station/upload', answer: { code: 0, msg: '', data: { src: 'https://img.example/up.png' } } })
+    const parent = rows().find((r) => r.querySelector('.sp__sub'))!
+    const sub = parent.querySelectorAll<HTMLElement>('.sp__sub')[1]
+    const subNo = sub.textContent!.match(/HL[\d-]+/)![0]
+    await h.tap('异常提报', sub)
+    expect(h.route()).toBe('pages/courier/reportpage/reportpage')
+    expect(h.dialogs()).toEqual([])
+    expect(h.text()).toMatch(new RegExp('运单号：' + subNo + '\\s*收件人：周女士\\s*13600002222'))
+    await h.type('请输入货件当前位置', '货架 B-2')
+    await h.type('请输入问题件情况描述', '子单破损')
+    ;(h.page()!.querySelector('.pb__add') as HTMLElement).click()
+    await h.settle()
+    await h.tap('确认提交')
+    expect(h.toasts().at(-1)).toBe('提报成功')
+    // the work order is about the waybill the sub-waybill belongs to
+    await h.go('/pages/courier/problempage/problempage')
+    expect(h.text()).toMatch(new RegExp('运单号：' + subNo.replace(/-\d+$/, '') + '.*申请描述 子单破损'))
+  })
+
   it('adds a typed number: the answer is shown, the overlay closes and the note reloads with its counters', async () => {
     await openScan()
     const before = h.text().match(/(\d+)\s*已入库/)![1]

@@ -93,6 +93,33 @@ describe('storehouse', () => {
     expect(h.text()).toContain('年')
   })
 
+  it('Enter on the keyboard runs the search, also in search mode with a new number; only "取消" leaves search mode', async () => {
+    await open(page([row(1)]))
+    const enter = async () => {
+      h.page()!.querySelector<HTMLInputElement>('input[placeholder="输入Hollin运单号查询"]')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }))
+      await h.settle()
+    }
+    await h.type('输入Hollin运单号查询', 'HL1')
+    await enter()
+    expect(asks().at(-1)).toEqual({ search_order_no: 'HL1', search_type: 'order_no', status: 'in', page: '1' })
+    expect(h.find('取消')).not.toBeNull()
+    await h.type('输入Hollin运单号查询', 'HL2')
+    await enter()
+    expect(asks().at(-1)).toEqual({ search_order_no: 'HL2', search_type: 'order_no', status: 'in', page: '1' })
+    expect(h.page()!.querySelector<HTMLInputElement>('input[placeholder="输入Hollin运单号查询"]')!.value).toBe('HL2')
+    expect(h.find('取消')).not.toBeNull()
+    // an emptied box asks for a number and stays in search mode
+    await h.type('输入Hollin运单号查询', '')
+    const n = asks().length
+    await enter()
+    expect(h.toasts()).toContain('请输入要搜索的单号')
+    expect(asks()).toHaveLength(n)
+    expect(h.find('取消')).not.toBeNull()
+    await h.tap('取消')
+    expect(asks().at(-1)).toMatchObject({ search_order_no: '', search_time: monthValue() })
+    expect(h.find('搜索')).not.toBeNull()
+  })
+
   it('a month picked sets the label and reloads from page 1', async () => {
     await open(page([row(1)]))
     await h.tap(/^\d{4}年\d{2}月 ▾$/)

@@ -124,6 +124,23 @@ describe('the transport order exception report', () => {
     expect(h.route()).toBe('pages/driver/index/index')
   })
 
+  it.each(['0', '00', ' 0.0 ', '-0'])('a description %j reads as the number zero and counts as none: "请填写异常信息" without a photo', async (desc) => {
+    h = await openApp({ storage: TOKEN, target: '/pages/driver/index/index' })
+    await h.go(target)
+    await h.type('请输入问题件情况描述', desc)
+    await h.tap('提交')
+    expect(h.toasts()).toEqual(['请填写异常信息'])
+    expect(adds()).toHaveLength(0)
+  })
+
+  it.each(['10', '0号箱破损'])('a description %j is one', async (desc) => {
+    h = await openApp({ storage: TOKEN, target: '/pages/driver/index/index' })
+    await h.go(target)
+    await h.type('请输入问题件情况描述', desc)
+    await h.tap('提交')
+    expect(adds()[0].body).toMatchObject({ describe: desc })
+  })
+
   it('photos alone are enough, sent with an empty description; the picker shows the permission explanation', async () => {
     h = await openApp({ storage: TOKEN, target: '/pages/driver/index/index' })
     await h.go(target)
