@@ -4,7 +4,8 @@ import Big from 'big.js'
 import { device, http, later, storage, ui } from '../platform'
 import type { ToastIcon } from '../platform/ui'
 import type { PickedImage } from '../platform/device'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '../platform/screen'
+import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '../platform/screen'
+import { askingPage } from '../platform/asking'
 import { settings } from '../config/settings'
 import { debugLog } from './debugLog'
 import { isRecord, isShownFailure } from './values'
@@ -30,13 +31,10 @@ export function routeFlow(route: string | undefined): TipsFlow {
   return STATION_ROUTES.test(r) && !LOGIN_ROUTES.test(r) ? 'station' : 'mall'
 }
 
-/** The wait of a tip (ms): the flow's when given, else the flow of the screen on top. */
+/** The wait of a tip (ms): the flow's when given, else the flow of the screen that shows it. */
 export function tipsWait(flow?: TipsFlow): number {
   let f = flow
-  if (f !== 'mall' && f !== 'station') {
-    const pages = getCurrentPages()
-    f = routeFlow(pages[pages.length - 1]?.route)
-  }
+  if (f !== 'mall' && f !== 'station') f = routeFlow(askingPage()?.route)
   return f === 'station' ? STATION_TIPS_DURATION : TIPS_DURATION
 }
 
