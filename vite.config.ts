@@ -85,8 +85,31 @@ function vantIconFont(): Plugin {
   }
 }
 
-// The entry screen's chunk and what it imports are preloaded with the app itself, so the home's
-// first service call does not wait for a second round of fetches.
+type Bundle = NonNullable<Parameters<Extract<NonNullable<Plugin['generateBundle']>, (...a: any[]) => any>>[1]>
+
+/**
+ * The chunks named and every chunk they import, directly or not (entry chunks load themselves),
+ * with their stylesheets in the order the build's own loader links them: a chunk's after those of
+ * what it imports.
+ */
+function loadedWith(bundle: Bundle, names: string[]): { js: string[]; css: string[] } {
+  const js = new Set<string>()
+  const css = new Set<string>()
+  const walk = (name: string) => {
+    if (js.has(name)) return
+    const c = bundle[name]
+    if (!c || c.type !== 'chunk' || c.isEntry) return
+    js.add(name)
+    c.imports.forEach(walk)
+    for (const f of (c as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss ?? []) css.add(f)
+  }
+  names.forEach(walk)
+  return { js: [...js], css: [...css] }
+}
+
+// The entry screen's chunk and what it imports are preloaded with the app itself, and their
+// stylesheets linked from the page, so the home opens without a second round of fetches once the
+// main chunk has run.
 function preloadEntryScreen(entry: string): Plugin {
   return {
     name: 'preload-entry-screen',
@@ -98,17 +121,44 @@ function preloadEntryScreen(entry: string): Plugin {
         if (!bundle) return html
         const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(entry))
         if (!chunk || chunk.type !== 'chunk') return html
-        const files = new Set<string>()
-        const walk = (name: string) => {
-          if (files.has(name)) return
-          const c = bundle[name]
-          if (!c || c.type !== 'chunk' || c.isEntry) return
-          files.add(name)
-          c.imports.forEach(walk)
-        }
-        walk(chunk.fileName)
-        const tags = [...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: '/' + f }, injectTo: 'head' as const }))
+        const { js, css } = loadedWith(bundle, [chunk.fileName])
+        const link = (rel: string, f: string) => ({ tag: 'link', attrs: { rel, crossorigin: '', href: '/' + f }, injectTo: 'head' as const })
+        const tags = [
+          ...js.filter((f) => !html.includes(`href="/${f}"`)).map((f) => link('modulepreload', f)),
+          ...css.filter((f) => !html.includes(`href="/${f}"`)).map((f) => link('stylesheet', f)),
+        ]
         return { html, tags }
+      },
+    },
+  }
+}
+
+// The page's first script: a small entry of its own (src/early.ts), loaded ahead of the main
+// chunk and in parallel with it, which sends the home's first data call with the page itself.
+function earlyEntry(entry: string): Plugin {
+  return {
+    name: 'early-entry',
+    config(_, env) {
+      if (env.command !== 'build') return
+      return { build: { rollupOptions: { input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), early: fileURLToPath(new URL('./' + entry, import.meta.url)) } } } }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        let tags = [`<script type="module" src="/${entry}"></script>`]
+        if (bundle) {
+          const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId?.endsWith(entry))
+          if (!chunk || chunk.type !== 'chunk') return html
+          // what it imports is fetched at once too, not one import after another
+          const files = loadedWith(bundle, chunk.imports).js
+          for (const f of files) html = html.replace(new RegExp(`\\s*<link rel="modulepreload"[^>]*href="/${f.replace(/[.]/g, '\\.')}">`), '')
+          tags = [`<script type="module" crossorigin src="/${chunk.fileName}"></script>`, ...files.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`)]
+        }
+        // in front of the main chunk's script: module scripts run in page order
+        const first = html.indexOf('<script type="module"')
+        const at = first < 0 ? html.indexOf('</head>') : first
+        return html.slice(0, at) + tags.join('\n    ') + '\n    ' + html.slice(at)
       },
     },
   }
@@ -122,6 +172,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     staticFiles(),
     preloadEntryScreen('src/pages/index/index.vue'),
+    earlyEntry('src/early.ts'),
     sampleServices(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
