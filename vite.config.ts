@@ -133,22 +133,62 @@ function preloadEntryScreen(entry: string): Plugin {
   }
 }
 
-// The page's first script: a small entry of its own (src/early.ts), loaded ahead of the main
-// chunk and in parallel with it, which sends the home's first data call with the page itself.
-function earlyEntry(entry: string): Plugin {
+// Start-up in a few files. The page's first script is a small entry of its own (`early`), loaded
+// ahead of the main chunk and in parallel with it: it sends the home's first data call with the
+// page itself. The modules the entry screen needs, its own files aside, go into one chunk
+// ("first") with the app's start-up code, rather than into some thirty small shared chunks that
+// are each a fetch and a compile step of their own; what the early script needs is a chunk of
+// its own ("early-deps"), so that it never waits for the big one. Each module is still in one
+// chunk only, and every screen keeps its own.
+function startUp(opts: { screen: string; early: string }): Plugin {
+  const earlyDeps = new Set<string>()
+  const first = new Set<string>()
+  const root = fileURLToPath(new URL('./', import.meta.url))
   return {
-    name: 'early-entry',
+    name: 'start-up',
     config(_, env) {
       if (env.command !== 'build') return
-      return { build: { rollupOptions: { input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), early: fileURLToPath(new URL('./' + entry, import.meta.url)) } } } }
+      return {
+        build: {
+          rolldownOptions: {
+            input: { index: file('index.html'), early: file(opts.early) },
+            output: {
+              codeSplitting: {
+                groups: [
+                  { name: 'early-deps', test: (id: string) => earlyDeps.has(id), priority: 2 },
+                  { name: 'first', test: (id: string) => first.has(id), priority: 1 },
+                ],
+              },
+            },
+          },
+        },
+      }
+    },
+    buildEnd() {
+      // what a module imports, directly or not; the kit's index, which re-exports every
+      // component, is not followed (the bundler adds to the chunk what it really uses of it)
+      const closure = (start: string) => {
+        const seen = new Set<string>()
+        const walk = (id: string) => {
+          if (seen.has(id)) return
+          seen.add(id)
+          if (/node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/.test(id)) return
+          for (const d of this.getModuleInfo(id)?.importedIds ?? []) walk(d)
+        }
+        walk(start)
+        return seen
+      }
+      for (const id of closure(file(opts.early))) if (id !== file(opts.early)) earlyDeps.add(id)
+      const pages = join(root, 'src', 'pages') + sep
+      for (const id of closure(file(opts.screen))) if (!earlyDeps.has(id) && !id.startsWith(pages)) first.add(id)
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         const bundle = ctx.bundle
-        let tags = [`<script type="module" src="/${entry}"></script>`]
+        let tags = [`<script type="module" src="/${opts.early}"></script>`]
         if (bundle) {
-          const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId?.endsWith(entry))
+          const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId === file(opts.early))
           if (!chunk || chunk.type !== 'chunk') return html
           // what it imports is fetched at once too, not one import after another
           const files = loadedWith(bundle, chunk.imports).js
@@ -156,11 +196,14 @@ function earlyEntry(entry: string): Plugin {
           tags = [`<script type="module" crossorigin src="/${chunk.fileName}"></script>`, ...files.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`)]
         }
         // in front of the main chunk's script: module scripts run in page order
-        const first = html.indexOf('<script type="module"')
-        const at = first < 0 ? html.indexOf('</head>') : first
-        return html.slice(0, at) + tags.join('\n    ') + '\n    ' + html.slice(at)
+        const at = html.indexOf('<script type="module"')
+        const pos = at < 0 ? html.indexOf('</head>') : at
+        return html.slice(0, pos) + tags.join('\n    ') + '\n    ' + html.slice(pos)
       },
     },
+  }
+  function file(rel: string): string {
+    return join(root, rel)
   }
 }
 
@@ -172,7 +215,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     staticFiles(),
     preloadEntryScreen('src/pages/index/index.vue'),
-    earlyEntry('src/early.ts'),
+    startUp({ screen: 'src/pages/index/index.vue', early: 'src/early.ts' }),
     sampleServices(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
