@@ -153,6 +153,10 @@ function startUp(opts: { screen: string; early: string }): Plugin {
           rolldownOptions: {
             input: { index: file('index.html'), early: file(opts.early) },
             output: {
+              // the browser compiles these files whole while it fetches them, off the page's
+              // thread, instead of function by function as each is first called
+              postBanner: (c: { name: string; facadeModuleId: string | null }) =>
+                ['first', 'early-deps'].includes(c.name) || [file('index.html'), file(opts.early), file(opts.screen)].includes(c.facadeModuleId ?? '') ? '//# allFunctionsCalledOnLoad' : '',
               codeSplitting: {
                 groups: [
                   { name: 'early-deps', test: (id: string) => earlyDeps.has(id), priority: 2 },
