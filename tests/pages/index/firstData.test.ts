@@ -16,7 +16,7 @@ const indexCalls = () => h.sent('/api/v2/index', 'GET')
 const sendEarly = () => sendIndexEarly({ storage, http })
 
 describe('the home data sent with the page', () => {
-  it('is taken by the home on its first load (one call), and a later load asks again', async () => {
+  it('is taken by the home on its first load (one call); shown again it asks nothing, loaded anew it asks again', async () => {
     h = await openApp({ target: '/pages/search/index' })
     sendEarly()
     sendEarly()
@@ -27,6 +27,12 @@ describe('the home data sent with the page', () => {
     expect(h.route()).toBe('pages/index/index')
     expect(indexCalls()).toHaveLength(1)
     expect(h.text()).toContain('粮油调味')
+    // shown again, the home asks nothing more for its data
+    await h.nav.switchTab('/pages/center/index')
+    await h.settle()
+    await h.nav.switchTab('/pages/index/index')
+    await h.settle()
+    expect(indexCalls()).toHaveLength(1)
     await h.nav.reLaunch('/pages/index/index')
     await h.settle()
     expect(indexCalls()).toHaveLength(2)
