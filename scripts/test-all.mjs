@@ -56,6 +56,8 @@ if (existsSync(join(art, 'vitest.json'))) {
   // a file that fails before any of its tests run counts as one failure
   const brokenFiles = (v.testResults ?? []).filter((f) => f.status === 'failed' && !(f.assertionResults ?? []).some((a) => a.status === 'failed')).length
   failed += (v.numFailedTests ?? 0) + brokenFiles
+  // errors outside any test (an unhandled rejection, say) fail the run without failing a test
+  if (unit === 'failed' && !v.numFailedTests && !brokenFiles) fail('unit and screen tests', 'errors outside the tests (listed above)')
 } else if (unit === 'failed') {
   fail('unit and screen tests', 'ended without a result file')
 }

@@ -3,14 +3,15 @@
 // HTTP response and test the body's `code` themselves. The client never touches the loading
 // overlay and never removes `token`.
 //
-// A call refused for want of a token returns a promise that never settles; nothing holds on to
-// it, so when its screen closes it is simply dropped.
-import { http, storage, ui } from '../platform'
+// A call refused for want of a token fails at once with a record marked as already shown
+// ({msg "请先登录", shown: true}); the driver login follows 1000 ms later while the asking
+// screen is still on top.
+import { http, later, storage, ui } from '../platform'
 import { getCurrentPages, redirectTo } from '../platform/screen'
 import type { HttpFailure } from '../platform/http'
 import { settings } from '../config/settings'
 import { debugLog } from '../utils/debugLog'
-import { pendingForEver } from '../utils/values'
+import { shownFailure } from '../utils/values'
 import type { DriverRequestRecord, DriverResponse } from '../types/api'
 
 export type { DriverRequestRecord, DriverResponse, DriverHttpStatus } from '../types/api'
@@ -86,16 +87,16 @@ export function driverRequest<T = any>(req: DriverRequestRecord): Promise<Driver
   // 1. token gate
   if (token === '' && !driverAuthWhitelist.includes(path)) {
     ui.showToast({ title: '请先登录', icon: 'none' })
-    setTimeout(() => {
+    later(() => {
       // a login that finished meanwhile, or the login already on top, is not replaced
       if (!needsLoginRedirect()) return
       try {
         void redirectTo(DRIVER_LOGIN)
       } catch (e) {
-        debugLog('api/driver_api.ts:95', 'redirect to the driver login failed', e instanceof Error ? e.message : '')
+        debugLog('api/driver_api.ts:96', 'redirect to the driver login failed', e instanceof Error ? e.message : '')
       }
     }, 1000)
-    return pendingForEver<DriverResponse<T>>()
+    return Promise.reject(shownFailure({ msg: '请先登录' }))
   }
 
   // The body text is built here (see encodeDriverForm); http sends a text unchanged, as the
@@ -118,15 +119,15 @@ export function driverRequest<T = any>(req: DriverRequestRecord): Promise<Driver
         if (res.statusCode === 200) return res as DriverResponse<T>
         if (res.statusCode === 500) {
           const msg = bodyMsg(res)
-          debugLog('api/driver_api.ts:121', 'driver service error', verb, path, 'http', 500)
+          debugLog('api/driver_api.ts:122', 'driver service error', verb, path, 'http', 500)
           if (msg !== '') ui.showToast({ title: msg, icon: 'none' })
           return Promise.reject(res)
         }
-        debugLog('api/driver_api.ts:125', '请求的接口没有找到', verb, path, 'http', res.statusCode)
+        debugLog('api/driver_api.ts:126', '请求的接口没有找到', verb, path, 'http', res.statusCode)
         return Promise.reject(res)
       },
       (failure: HttpFailure) => {
-        debugLog('api/driver_api.ts:129', 'driver request got no answer', verb, path)
+        debugLog('api/driver_api.ts:130', 'driver request got no answer', verb, path)
         ui.showToast({ title: '获取数据失败', icon: 'none' })
         return Promise.reject(failure)
       },

@@ -2,16 +2,15 @@
 // record `apiConfig`, the request function `shopRequest`, the verb object `shopApi` and the
 // endpoint wrappers that several screens share.
 //
-// Calls that end in 408, 410000 or 410001 return a promise that never settles: the caller's
-// handlers never run and a screen that set a busy flag keeps it. Nothing holds on to such a
-// promise, so when its screen closes it is simply dropped (garbage collected with the screen).
-import { http, storage, ui } from '../platform'
+// Every call settles: a lost login (408 after its dialog, 410000 and 410001 after the toast)
+// fails with a record marked as already shown ({status, msg, shown: true}), so the caller frees
+// its busy state and shows nothing more.
+import { http, later, storage, ui } from '../platform'
 import { navigateTo } from '../platform/screen'
 import { settings } from '../config/settings'
 import { debugLog } from '../utils/debugLog'
-import { isRecord, makeVerbs, pathSegment, pendingForEver } from '../utils/values'
+import { isRecord, makeVerbs, pathSegment, shownFailure } from '../utils/values'
 import { shopBearer } from '../utils/tokens'
-import { whileOnTop } from '../utils/login'
 import type { ApiVerb, RequestData, RequestFailure, ShopResponse } from '../types/api'
 
 export type { ShopResponse, ShopStatusCode } from '../types/api'
@@ -66,7 +65,7 @@ function goLogin(): void {
   try {
     void navigateTo(LOGIN_PAGE)
   } catch (e) {
-    debugLog('api/shop_api.ts:69', 'navigation to the mall login failed', e instanceof Error ? e.message : '')
+    debugLog('api/shop_api.ts:68', 'navigation to the mall login failed', e instanceof Error ? e.message : '')
   }
 }
 
@@ -87,8 +86,8 @@ function msgOf(body: unknown): string {
 /**
  * One call to the shop service: `shopApiBase` + "/" + path with the mall token as "Bearer" in
  * Authorization and User-Authorization. Resolves with the whole answer on status 200; fails with
- * the text of `msg` on a refusal and with {msg "请求失败", code 1} without an answer; stays
- * pending for ever on 408, 410000 and 410001.
+ * the text of `msg` on a refusal and with {msg "请求失败", code 1} without an answer; with a
+ * failure already shown on 408 (once its dialog is answered), 410000 and 410001.
  */
 export function shopRequest<T = any>(path: string, method: string = 'GET', data?: RequestData): Promise<ShopResponse<T>> {
   const verb = (method || 'GET').toUpperCase()
@@ -110,19 +109,20 @@ export function shopRequest<T = any>(path: string, method: string = 'GET', data?
         const msg = msgOf(body)
         if (status === 200) return body as ShopResponse<T>
         if (status === 408) {
-          void ui.showModal({ title: '提示', content: msg, showCancel: false, confirmText: '确定' }).then((r) => {
-            if (!r.confirm) return
-            storage.removeItem('shop_user_token')
-            goLogin()
+          return ui.showModal({ title: '提示', content: msg, showCancel: false, confirmText: '确定' }).then((r) => {
+            if (r.confirm) {
+              storage.removeItem('shop_user_token')
+              goLogin()
+            }
+            return Promise.reject(shownFailure({ status, msg }))
           })
-          return pendingForEver<ShopResponse<T>>()
         }
         if (status === 410000 || status === 410001) {
           ui.showToast({ title: msg, icon: 'none', duration: 2000 })
           for (const k of LOGOUT_KEYS) storage.removeItem(k)
           // the login only while the screen that asked is still on top
-          setTimeout(whileOnTop(goLogin), 1000)
-          return pendingForEver<ShopResponse<T>>()
+          later(goLogin, 1000)
+          return Promise.reject(shownFailure({ status, msg }))
         }
         // A refusal; a body that is no ShopResponse is a refusal without a message (no toast).
         debugLog('api/shop_api.ts:128', 'shop refused', verb, path.split('?')[0], 'http', res.statusCode, 'status', status ?? 'none')

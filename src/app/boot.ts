@@ -9,6 +9,7 @@ import { app as root } from './root'
 import { createNavigator, type Navigator, type ScreenLoader } from '../platform/navigator'
 import { installNavigator, navigateTo, redirectTo, reLaunch, setNavFailureHandler } from '../platform/screen'
 import { device } from '../platform'
+import { watchUserInput } from '../platform/asking'
 import { $p } from '../utils/public'
 import { debugLog } from '../utils/debugLog'
 
@@ -46,12 +47,12 @@ export function boot(opts: BootOptions): Booted {
   root.onLaunch()
   const nav = createNavigator({ routes: routeTable, entry: ENTRY_ROUTE, loadScreen: opts.loadScreen ?? loadScreen })
   installNavigator(nav)
-  setNavFailureHandler((e) => debugLog('app/boot.ts:49', 'navigation refused', e.errMsg))
+  setNavFailureHandler((e) => debugLog('app/boot.ts:50', 'navigation refused', e.errMsg))
   const vue = createApp({ render: () => h(AppShell, { nav, startTarget: opts.startTarget, onExit: opts.onExit }) })
   // An error that escapes a screen is logged (its message only, never values or bodies) and the
   // screen stays as it is, so a bad answer never leaves a blank app.
   vue.config.errorHandler = (err, _instance, info) => {
-    debugLog('app/boot.ts:54', 'error escaped', info, err instanceof Error ? err.name + ': ' + err.message : typeof err)
+    debugLog('app/boot.ts:55', 'error escaped', info, err instanceof Error ? err.name + ': ' + err.message : typeof err)
     opts.onError?.(err, info)
   }
   // 2. the state store
@@ -65,7 +66,16 @@ export function boot(opts: BootOptions): Booted {
       Object.assign(vue.config.globalProperties, { $util: util.$util, $sutil: util.$sutil, $api: driver.driverRequest })
     }),
   )
-  // 4. mount: the stack opens the entry screen
+  // 4. mount: the stack opens the entry screen; every tap or key acts for the screen on top
+  const unwatch = typeof document !== 'undefined' ? watchUserInput(document) : () => {}
   vue.mount(opts.el)
-  return { vue, nav, helpers, unmount: () => vue.unmount() }
+  return {
+    vue,
+    nav,
+    helpers,
+    unmount: () => {
+      unwatch()
+      vue.unmount()
+    },
+  }
 }

@@ -1,6 +1,8 @@
 // HTTP client: JSON or form-encoded requests with headers and a time-out, multipart upload of
 // one file, and download. Answers carry the HTTP status and the parsed body; a request that gets
-// no answer (network down, time-out) fails.
+// no answer (network down, time-out) fails. An answer, or its failure, is handled on behalf of
+// the screen that sent the request (see asking.ts).
+import { answerFor, askingPage } from './asking'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS' | 'HEAD' | 'TRACE' | 'CONNECT'
 
@@ -111,42 +113,63 @@ async function withTimeout(fetchFn: FetchFn, req: Request, ctl: AbortController,
   }
 }
 
+/** Runs a request, then hands its answer or failure over on behalf of the screen that sent it. */
+function onBehalf<T>(send: () => Promise<T>): Promise<T> {
+  const owner = askingPage()
+  return send().then(
+    (r) => {
+      answerFor(owner)
+      return r
+    },
+    (e: unknown) => {
+      answerFor(owner)
+      throw e
+    },
+  )
+}
+
 export function createHttp(fetchFn: FetchFn): HttpPlatform {
   return {
-    async request(req) {
-      const method = (req.method || 'GET').toUpperCase()
-      const header = { ...(req.header ?? {}) }
-      let url = req.url
-      let body: string | undefined
-      if (method === 'GET' || method === 'HEAD') {
-        url = appendQuery(url, encodeForm(req.data ?? {}))
-      } else {
-        const ct = headerValue(header, 'content-type').toLowerCase()
-        if (typeof req.data === 'string') body = req.data
-        else if (ct.includes('x-www-form-urlencoded')) body = encodeForm(req.data ?? {})
-        else body = JSON.stringify(req.data ?? {})
-      }
-      const ctl = new AbortController()
-      const res = await withTimeout(fetchFn, new Request(url, { method, headers: header, body, signal: ctl.signal }), ctl, req.timeout ?? DEFAULT_TIMEOUT)
-      const text = await res.text().catch(() => '')
-      const outHeader: Record<string, string> = {}
-      res.headers.forEach((v, k) => (outHeader[k] = v))
-      return { statusCode: res.status, data: parseBody(text) as any, header: outHeader }
-    },
-    async upload(req) {
-      const fd = new FormData()
-      for (const [k, v] of Object.entries(req.formData ?? {})) fd.append(k, v)
-      fd.append(req.name || 'file', req.file, req.fileName || 'image.png')
-      const ctl = new AbortController()
-      const res = await withTimeout(fetchFn, new Request(req.url, { method: 'POST', headers: req.header ?? {}, body: fd, signal: ctl.signal }), ctl, req.timeout ?? DEFAULT_TIMEOUT)
-      return { statusCode: res.status, data: await res.text().catch(() => '') }
-    },
-    async download(url, timeout) {
-      const ctl = new AbortController()
-      const res = await withTimeout(fetchFn, new Request(url, { signal: ctl.signal }), ctl, timeout ?? DEFAULT_TIMEOUT)
-      return { statusCode: res.status, blob: await res.blob() }
-    },
+    request: (req) => onBehalf(() => sendRequest(fetchFn, req)),
+    upload: (req) => onBehalf(() => sendUpload(fetchFn, req)),
+    download: (url, timeout) => onBehalf(() => sendDownload(fetchFn, url, timeout)),
   }
+}
+
+async function sendRequest<T = any>(fetchFn: FetchFn, req: HttpRequest): Promise<HttpResponse<T>> {
+  const method = (req.method || 'GET').toUpperCase()
+  const header = { ...(req.header ?? {}) }
+  let url = req.url
+  let body: string | undefined
+  if (method === 'GET' || method === 'HEAD') {
+    url = appendQuery(url, encodeForm(req.data ?? {}))
+  } else {
+    const ct = headerValue(header, 'content-type').toLowerCase()
+    if (typeof req.data === 'string') body = req.data
+    else if (ct.includes('x-www-form-urlencoded')) body = encodeForm(req.data ?? {})
+    else body = JSON.stringify(req.data ?? {})
+  }
+  const ctl = new AbortController()
+  const res = await withTimeout(fetchFn, new Request(url, { method, headers: header, body, signal: ctl.signal }), ctl, req.timeout ?? DEFAULT_TIMEOUT)
+  const text = await res.text().catch(() => '')
+  const outHeader: Record<string, string> = {}
+  res.headers.forEach((v, k) => (outHeader[k] = v))
+  return { statusCode: res.status, data: parseBody(text) as any, header: outHeader }
+}
+
+async function sendUpload(fetchFn: FetchFn, req: UploadRequest): Promise<UploadResponse> {
+  const fd = new FormData()
+  for (const [k, v] of Object.entries(req.formData ?? {})) fd.append(k, v)
+  fd.append(req.name || 'file', req.file, req.fileName || 'image.png')
+  const ctl = new AbortController()
+  const res = await withTimeout(fetchFn, new Request(req.url, { method: 'POST', headers: req.header ?? {}, body: fd, signal: ctl.signal }), ctl, req.timeout ?? DEFAULT_TIMEOUT)
+  return { statusCode: res.status, data: await res.text().catch(() => '') }
+}
+
+async function sendDownload(fetchFn: FetchFn, url: string, timeout?: number): Promise<{ statusCode: number; blob: Blob }> {
+  const ctl = new AbortController()
+  const res = await withTimeout(fetchFn, new Request(url, { signal: ctl.signal }), ctl, timeout ?? DEFAULT_TIMEOUT)
+  return { statusCode: res.status, blob: await res.blob() }
 }
 
 export function browserFetch(): FetchFn {

@@ -7,12 +7,27 @@ import { browserFetch, createHttp, type HttpPlatform } from './http'
 import { browserBackend, createStorage, type StoragePlatform } from './storage'
 import { demoWechat, noWechat, type WechatPlatform } from './wechat'
 import { settings } from '../config/settings'
+import { askingOnTop } from './asking'
 
-export { ui, uiState, uiLog } from './ui'
+export { ui, uiState } from './ui'
+export { askingOnTop }
+export { later } from './timers'
 
 export let storage: StoragePlatform = createStorage(browserBackend())
 export let http: HttpPlatform = createHttp(browserFetch())
-export let device: DevicePlatform = browserDevice()
+/**
+ * The device, with one rule of the screen stack: the system browser opens only for a screen that
+ * is still on top, so a slow answer never opens a pay page over a screen the user has gone on to.
+ */
+function guardDevice(d: DevicePlatform): DevicePlatform {
+  return {
+    ...d,
+    openSystemBrowser: (url) =>
+      askingOnTop() ? d.openSystemBrowser(url) : Promise.reject({ errMsg: 'openSystemBrowser:fail the asking screen is no longer on top' }),
+  }
+}
+
+export let device: DevicePlatform = guardDevice(browserDevice())
 export let wechat: WechatPlatform = settings.wechatBridge === 'demo' ? demoWechat() : noWechat()
 export let events: EventsPlatform = createEvents()
 
@@ -27,7 +42,7 @@ export interface PlatformParts {
 export function installPlatform(p: Partial<PlatformParts>): void {
   if (p.storage) storage = p.storage
   if (p.http) http = p.http
-  if (p.device) device = p.device
+  if (p.device) device = guardDevice(p.device)
   if (p.wechat) wechat = p.wechat
   if (p.events) events = p.events
 }

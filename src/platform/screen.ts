@@ -2,6 +2,7 @@
 // A screen calls these in its setup; the page host that renders it provides its stack entry.
 import { inject, reactive, type InjectionKey } from 'vue'
 import type { NavResult, Navigator, PageEntry, Query } from './navigator'
+import { askingOnTop, forgetAsking, runAs, setTopReader, stackChanged } from './asking'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 
@@ -9,6 +10,12 @@ let current: Navigator | null = null
 
 export function installNavigator(n: Navigator): void {
   current = n
+  setTopReader(() => (current === n ? n.top() : undefined))
+  n.onChange(() => {
+    // what runs after a change of screens belongs to the new top
+    forgetAsking()
+    stackChanged()
+  })
 }
 
 /** The installed screen stack. */
@@ -21,9 +28,10 @@ function page(): PageEntry | undefined {
   return inject(PAGE_KEY, undefined)
 }
 
+// A screen's lifecycle handlers run on behalf of that screen: what they start belongs to it.
 function hook<K extends keyof PageEntry['hooks']>(k: K, fn: PageEntry['hooks'][K][number]): void {
   const p = page()
-  if (p) (p.hooks[k] as unknown[]).push(fn)
+  if (p) (p.hooks[k] as unknown[]).push((...a: unknown[]) => runAs(p, () => (fn as (...x: unknown[]) => void)(...a)))
 }
 
 export const onLoad = (fn: (q: Query) => void) => hook('load', fn)
@@ -56,8 +64,15 @@ export function getCurrentPages(): PageEntry[] {
 }
 
 // Navigation from screens never rejects: a refused target answers its errMsg and is logged.
-function settle(p: Promise<NavResult>): Promise<NavResult> {
-  return p.catch((e: NavResult) => {
+// A screen that is no longer on top moves nobody: a late answer or a delayed step of a screen
+// the user has left is dropped here.
+function settle(kind: string, go: () => Promise<NavResult>): Promise<NavResult> {
+  if (!askingOnTop()) {
+    const e = { errMsg: kind + ':fail the asking screen is no longer on top' }
+    onNavFailure(e)
+    return Promise.resolve(e)
+  }
+  return go().catch((e: NavResult) => {
     onNavFailure(e)
     return e
   })
@@ -69,19 +84,19 @@ export function setNavFailureHandler(fn: (e: NavResult) => void): void {
 }
 
 export function navigateTo(url: string) {
-  return settle(stack().navigateTo(url))
+  return settle('navigateTo', () => stack().navigateTo(url))
 }
 export function redirectTo(url: string) {
-  return settle(stack().redirectTo(url))
+  return settle('redirectTo', () => stack().redirectTo(url))
 }
 export function reLaunch(url: string) {
-  return settle(stack().reLaunch(url))
+  return settle('reLaunch', () => stack().reLaunch(url))
 }
 export function switchTab(url: string) {
-  return settle(stack().switchTab(url))
+  return settle('switchTab', () => stack().switchTab(url))
 }
 export function navigateBack(delta = 1) {
-  return settle(stack().navigateBack(delta))
+  return settle('navigateBack', () => stack().navigateBack(delta))
 }
 export function setNavigationBarTitle(title: string): void {
   stack().setTitle(title)

@@ -1,6 +1,9 @@
 // Toasts, modal dialogs and the loading overlay. The state is reactive and drawn by the shell's
-// overlay layer; every call is also written to `uiLog`, which tests read.
+// overlay layer. A recorder, when one is set (the test harness), is told of every call; the
+// running app keeps no log.
 import { reactive } from 'vue'
+import { askingOnTop, askingPage, forgetAsking, isOnTop, onStackChange } from './asking'
+import type { PageEntry } from './navigator'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -57,15 +60,30 @@ export interface UiPlatform {
 }
 
 export const uiState = reactive<UiState>({ toast: null, loading: null, modals: [] })
-export const uiLog: UiEvent[] = []
+
+let record: ((e: UiEvent) => void) | null = null
+
+/** Sets the one recorder told of every toast, dialog and overlay call (null: none). */
+export function setUiRecorder(fn: ((e: UiEvent) => void) | null): void {
+  record = fn
+}
 
 let seq = 0
 let toastTimer: ReturnType<typeof setTimeout> | undefined
+/** The screen the loading overlay belongs to. */
+let loadingOwner: PageEntry | undefined
+
+// The overlay belongs to the screen that opened it: it closes when that screen leaves the top.
+onStackChange(() => {
+  if (uiState.loading && !isOnTop(loadingOwner)) ui.hideLoading()
+})
 
 /** Answers the dialog on top, as a tap on one of its buttons would. */
 export function answerModal(confirm: boolean, input?: string): void {
   const m = uiState.modals[0]
   if (!m) return
+  // a tap: what the answer starts belongs to the screen on top
+  forgetAsking()
   uiState.modals.shift()
   m.resolve(confirm ? { confirm: true, cancel: false, content: m.editable ? (input ?? m.input) : undefined } : { confirm: false, cancel: true })
 }
@@ -75,20 +93,23 @@ export function resetUi(): void {
   uiState.toast = null
   uiState.loading = null
   uiState.modals.splice(0)
-  uiLog.splice(0)
+  loadingOwner = undefined
 }
 
 export const ui: UiPlatform = {
   showToast(o) {
     const opts = typeof o === 'string' ? { title: o } : o
+    const title = String(opts?.title ?? '')
+    // a toast without text shows nothing (not even an empty box)
+    if (title.trim() === '') return
     const t = {
       id: ++seq,
-      title: String(opts.title ?? ''),
+      title,
       icon: opts.icon ?? 'success',
       duration: opts.duration ?? 1500,
       mask: !!opts.mask,
     }
-    uiLog.push({ kind: 'toast', title: t.title, icon: t.icon, duration: t.duration })
+    record?.({ kind: 'toast', title: t.title, icon: t.icon, duration: t.duration })
     uiState.toast = t
     clearTimeout(toastTimer)
     toastTimer = setTimeout(() => {
@@ -111,17 +132,21 @@ export const ui: UiPlatform = {
       placeholderText: o.placeholderText ?? '',
       input: '',
     }
-    uiLog.push({ kind: 'modal', title: m.title, content: m.content, confirmText: m.confirmText, cancelText: m.cancelText, showCancel: m.showCancel })
+    record?.({ kind: 'modal', title: m.title, content: m.content, confirmText: m.confirmText, cancelText: m.cancelText, showCancel: m.showCancel })
     return new Promise<ModalResult>((resolve) => {
       uiState.modals.push({ ...m, resolve })
     })
   },
   showLoading(o) {
-    uiLog.push({ kind: 'loading', title: o?.title ?? '' })
+    // a screen the user has left opens no overlay over the one they are on
+    if (!askingOnTop()) return
+    record?.({ kind: 'loading', title: o?.title ?? '' })
+    loadingOwner = askingPage()
     uiState.loading = { title: o?.title ?? '', mask: o?.mask ?? true }
   },
   hideLoading() {
-    if (uiState.loading) uiLog.push({ kind: 'hideLoading' })
+    if (uiState.loading) record?.({ kind: 'hideLoading' })
     uiState.loading = null
+    loadingOwner = undefined
   },
 }

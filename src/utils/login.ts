@@ -1,6 +1,6 @@
 // The mall login test and the reaction to its absence.
-import { storage, ui } from '../platform'
-import { getCurrentPages, navigateTo } from '../platform/screen'
+import { later, storage, ui } from '../platform'
+import { navigateTo } from '../platform/screen'
 
 /** The keys a mall log-out or an expired login removes. */
 export const LOGIN_KEYS = ['shop_user_token', 'user_token', 'user', 'token'] as const
@@ -26,25 +26,9 @@ export function isLogin(): boolean {
   return t !== '' && t !== null && t !== undefined
 }
 
-/**
- * Wraps a delayed step so that it runs only while the screen on top when it was made is still on
- * top: a user who has moved on in the meantime is left where they are.
- */
-export function whileOnTop(fn: () => void): () => void {
-  const pages = getCurrentPages()
-  const asking = pages[pages.length - 1]
-  return () => {
-    const now = getCurrentPages()
-    if (now[now.length - 1] === asking) fn()
-  }
-}
-
-/** Without a mall token: a toast, then the mall login 1000 ms later. With one: nothing. */
+/** Without a mall token: a toast, then the mall login 1000 ms later (while the asking screen is on top). With one: nothing. */
 export function toLogin(): void {
   if (isLogin()) return
   ui.showToast({ title: '您未登录，请先登录', icon: 'none' })
-  setTimeout(
-    whileOnTop(() => void navigateTo('/pages/login/login')),
-    1000,
-  )
+  later(() => void navigateTo('/pages/login/login'), 1000)
 }

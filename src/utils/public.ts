@@ -1,5 +1,7 @@
 // Public helpers. `debounce` shares ONE timer across the whole app: a call from any screen
-// cancels whatever another call left pending.
+// cancels whatever another call left pending. A pending call runs only while the screen that
+// made it is still on top: one whose screen has closed or lies under another is dropped.
+import { askingPage, isOnTop, runAs } from '../platform/asking'
 
 let timer: ReturnType<typeof setTimeout> | null = null
 
@@ -17,9 +19,10 @@ export function debounce(fn: unknown, wait = 1000, immediate = false): void {
     }, wait)
     if (!running && typeof fn === 'function') fn()
   } else {
+    const owner = askingPage()
     timer = setTimeout(() => {
       timer = null
-      if (typeof fn === 'function') fn()
+      if (typeof fn === 'function' && isOnTop(owner)) runAs(owner, fn as () => void)
     }, wait)
   }
 }

@@ -1,16 +1,17 @@
 // The station service client: the request function `stationRequest`, the verb object
 // `stationApi`, `saveLoginBackUrl` and the endpoint wrappers of the courier area.
 //
-// Calls that end in 401, 410010 or a code without a reaction of its own return a promise that
-// never settles: the caller's handlers never run and a screen that set a busy flag keeps it.
-// Nothing holds on to such a promise, so when its screen closes it is simply dropped.
+// Every call settles. A refusal the client answers with its own dialog (401, 410010 and every
+// code without a reaction of its own) fails once the dialog's button is tapped, with a record
+// marked as already shown ({code, msg, shown: true}): the caller frees its busy state and shows
+// nothing more.
 import { http, storage, ui } from '../platform'
 import { getCurrentPages, reLaunch } from '../platform/screen'
 import { settings } from '../config/settings'
 import { ExpiringStorageCache } from './cache'
 import { rateLimited } from './util'
 import { debugLog } from './debugLog'
-import { isRecord, makeVerbs, pathSegment, pendingForEver, text } from './values'
+import { isRecord, makeVerbs, pathSegment, shownFailure, text } from './values'
 import { stationAuth } from './tokens'
 import type { ApiVerb, NotLoggedIn, RequestData, RequestFailure, StationRequestOptions, StationResponse } from '../types/api'
 
@@ -44,8 +45,9 @@ function codeOf(body: unknown): number | undefined {
   return undefined
 }
 
+/** The client's own dialog; an answer without a readable message says "请求失败". */
 function showDialog(msg: string): Promise<unknown> {
-  return ui.showModal({ title: '提示', content: msg, showCancel: false, confirmText: '我知道了' })
+  return ui.showModal({ title: '提示', content: msg.trim() !== '' ? msg : NO_ANSWER.msg, showCancel: false, confirmText: '我知道了' })
 }
 
 /**
@@ -69,6 +71,8 @@ export function stationRequest<T = any>(
   // 1. login gate
   if (!noAuth && auth === '' && !stationAuthWhitelist.includes(bare)) {
     saveLoginBackUrl()
+    // the overlay the calling screen opened for this call closes with it
+    ui.hideLoading()
     return Promise.reject({ ...NOT_LOGGED_IN })
   }
 
@@ -96,28 +100,27 @@ export function stationRequest<T = any>(
           saveLoginBackUrl()
           return Promise.reject(body)
         }
-        debugLog('utils/request.ts:99', 'station answer held', verb, reqType + '/' + bare.split('?')[0], 'http', res.statusCode, 'code', code ?? 'none')
-        if (code === 401) {
-          void showDialog(msg).then(() => {
+        debugLog('utils/request.ts:103', 'station answer refused with a dialog', verb, reqType + '/' + bare.split('?')[0], 'http', res.statusCode, 'code', code ?? 'none')
+        const failure = shownFailure({ code, msg })
+        return showDialog(msg).then(() => {
+          if (code === 401) {
             storage.removeItem('user_token')
             storage.removeItem('station_token')
             if (bare !== 'index') {
               try {
                 void reLaunch(COURIER_LOGIN)
               } catch (e) {
-                debugLog('utils/request.ts:108', 'relaunch of the courier login failed', e instanceof Error ? e.message : '')
+                debugLog('utils/request.ts:113', 'relaunch of the courier login failed', e instanceof Error ? e.message : '')
               }
             }
-          })
-        } else {
-          // 410010 and every code without a row of its own: the button only closes the dialog.
-          void showDialog(msg)
-        }
-        return pendingForEver<StationResponse<T>>()
+          }
+          // 410010 and every code without a row of its own: the button only closes the dialog
+          return Promise.reject(failure)
+        })
       },
       () => {
         ui.hideLoading()
-        debugLog('utils/request.ts:120', 'station request got no answer', verb, reqType + '/' + bare.split('?')[0])
+        debugLog('utils/request.ts:123', 'station request got no answer', verb, reqType + '/' + bare.split('?')[0])
         return Promise.reject({ ...NO_ANSWER })
       },
     )

@@ -1,13 +1,13 @@
 // Helpers shared by the screens: tips with a next step, list paging, decimal money sums, date
 // text, image uploads and a rate limiter. Installed at start as `$util` and `$sutil`.
 import Big from 'big.js'
-import { device, http, storage, ui } from '../platform'
+import { device, http, later, storage, ui } from '../platform'
 import type { ToastIcon } from '../platform/ui'
 import type { PickedImage } from '../platform/device'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '../platform/screen'
 import { settings } from '../config/settings'
 import { debugLog } from './debugLog'
-import { isRecord } from './values'
+import { isRecord, isShownFailure } from './values'
 import { shopBearer, stationAuth } from './tokens'
 
 // ---- Tips ------------------------------------------------------------------------------------
@@ -60,6 +60,11 @@ export interface TipsOptions {
   /** The flow whose wait applies when no duration is given; by default the top screen's. */
   flow?: TipsFlow
   mask?: boolean
+  /**
+   * The next step means another screen, so it runs whichever screen is on top by then. Without
+   * it the step runs only while the screen that showed the tip is still on top.
+   */
+  anyScreen?: boolean
 }
 
 export type TipsNext = (() => unknown) | string | TipsTarget | null | undefined
@@ -68,6 +73,8 @@ const ICONS: readonly ToastIcon[] = ['none', 'success', 'error', 'loading']
 
 function titleText(title: unknown): string {
   if (typeof title === 'string') return title
+  // a failure the client has shown already (its own dialog) is not told twice
+  if (isShownFailure(title)) return ''
   if (typeof title === 'number' || typeof title === 'boolean') return String(title)
   if (typeof title === 'object' && title !== null) {
     const msg = (title as { msg?: unknown }).msg
@@ -117,6 +124,7 @@ function runNext(next: TipsNext): void {
 /**
  * Shows `title` as a toast (no icon unless given) and, once the toast's time is over, takes the
  * next step: a function is called, a text is opened on top as a screen, a `TipsTarget` is followed.
+ * The step is taken only while the screen that showed the tip is still on top (unless `anyScreen`).
  */
 export function Tips(options: TipsOptions | string | null | undefined, next?: TipsNext): void {
   const o: TipsOptions = typeof options === 'string' ? { title: options } : (options ?? {})
@@ -124,7 +132,7 @@ export function Tips(options: TipsOptions | string | null | undefined, next?: Ti
   const duration = typeof o.duration === 'number' && Number.isFinite(o.duration) && o.duration >= 0 ? o.duration : tipsWait(o.flow)
   ui.showToast({ title: titleText(o.title), icon, duration, mask: !!o.mask })
   if (next === undefined || next === null) return
-  setTimeout(() => runNext(next), duration)
+  later(() => runNext(next), duration, { anyScreen: o.anyScreen === true })
 }
 
 // ---- lists -----------------------------------------------------------------------------------

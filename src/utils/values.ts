@@ -10,9 +10,23 @@ export function text(v: unknown): string {
   return v === null || v === undefined ? '' : String(v)
 }
 
-/** A promise that never settles: the caller's handlers never run. */
-export function pendingForEver<T>(): Promise<T> {
-  return new Promise<T>(() => {})
+/**
+ * A failure the client has already shown to the user (its own dialog or toast): the caller frees
+ * its busy state and shows nothing more.
+ */
+export interface ShownFailure {
+  code?: number | string
+  status?: number | string
+  msg: string
+  shown: true
+}
+
+export function shownFailure(fields: { code?: number | string; status?: number | string; msg?: unknown }): ShownFailure {
+  return { ...fields, msg: text(fields.msg), shown: true }
+}
+
+export function isShownFailure(e: unknown): e is ShownFailure {
+  return isRecord(e) && e.shown === true
 }
 
 /**

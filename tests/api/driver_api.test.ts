@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage, ui } from '@/platform'
-import { uiLog, uiState } from '@/platform/ui'
+import { uiState } from '@/platform/ui'
+import { uiLog } from '../harness/uiLog'
 import { settings } from '@/config/settings'
 import { driverAuthWhitelist, driverRequest, encodeDriverForm } from '@/api/driver_api'
 import { clearDebugLines, debugLines } from '@/utils/debugLog'
@@ -66,7 +67,7 @@ describe('driver client: reaction table', () => {
 })
 
 describe('driver client: token gate', () => {
-  it('no token, "/driverman/stations": nothing sent, "请先登录", the driver login replaces the screen 1000 ms later; never settles', async () => {
+  it('no token, "/driverman/stations": nothing sent, "请先登录", the driver login replaces the screen 1000 ms later; fails as already shown', async () => {
     const nav = installStack('/pages/driver/index/index')
     const srv = fakeServer()
     const handlers: string[] = []
@@ -82,8 +83,8 @@ describe('driver client: token gate', () => {
     await flush(1)
     expect(nav.log).toEqual([{ kind: 'redirectTo', url: '/pages/driver/my/login' }])
     expect(nav.state.pages.map((p) => p.route)).toEqual(['pages/driver/my/login'])
-    expect((await outcome(call, 5000)).state).toBe('pending')
-    expect(handlers).toEqual([])
+    expect(await outcome(call, 5000)).toEqual({ state: 'rejected', value: { msg: '请先登录', shown: true } })
+    expect(handlers).toEqual(['catch'])
     expect(srv.sent).toEqual([])
   })
 
@@ -93,7 +94,7 @@ describe('driver client: token gate', () => {
   ])('no redirect after %s', async (_, start, storeToken) => {
     const nav = installStack(start)
     fakeServer()
-    void driverRequest({ url: '/driverman/driverman/index' })
+    driverRequest({ url: '/driverman/driverman/index' }).catch(() => {})
     if (storeToken) storage.setItem('token', 'DRV-2')
     await flush(1500)
     expect(toasts()).toEqual([{ title: '请先登录', icon: 'none' }])
@@ -115,7 +116,7 @@ describe('driver client: token gate', () => {
     for (const url of driverAuthWhitelist) await driverRequest({ url })
     expect(srv.sent.map((s) => s.url.pathname)).toEqual([...driverAuthWhitelist])
     const test = driverRequest({ url: '/driverman/login/test' })
-    expect((await outcome(test, 1500)).state).toBe('pending')
+    expect((await outcome(test, 1500)).state).toBe('rejected')
     expect(srv.sent).toHaveLength(driverAuthWhitelist.length)
     expect(toasts()).toEqual([{ title: '请先登录', icon: 'none' }])
   })

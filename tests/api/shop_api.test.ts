@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage, ui } from '@/platform'
-import { answerModal, uiLog, uiState } from '@/platform/ui'
+import { answerModal, uiState } from '@/platform/ui'
+import { uiLog } from '../harness/uiLog'
 import { settings } from '@/config/settings'
 import * as shop from '@/api/shop_api'
 import { apiConfig, shopApi, shopRequest } from '@/api/shop_api'
@@ -22,6 +23,7 @@ describe('shop client: reaction table', () => {
   interface Row {
     name: string
     reply: Reply
+    /** Right after the answer, before any tap. */
     outcome: 'resolved' | 'rejected' | 'pending'
     /** Resolved or rejected value; `body` = the whole answer body. */
     value?: unknown
@@ -49,9 +51,10 @@ describe('shop client: reaction table', () => {
       navAtEnd: [],
     },
     {
-      name: '408',
+      name: '408: pending until the dialog is answered, then a failure already shown',
       reply: { body: { status: 408, msg: '登录已过期', data: null } },
       outcome: 'pending',
+      value: { status: 408, msg: '登录已过期', shown: true },
       dialog: { title: '提示', content: '登录已过期', confirmText: '确定', showCancel: false },
       removedAtOnce: [],
       removedAtEnd: ['shop_user_token'],
@@ -60,9 +63,10 @@ describe('shop client: reaction table', () => {
     },
     ...[410000, 410001].map(
       (status): Row => ({
-        name: String(status),
+        name: String(status) + ': a failure already shown, at once',
         reply: { body: { status, msg: '请重新登录', data: null } },
-        outcome: 'pending',
+        outcome: 'rejected',
+        value: { status, msg: '请重新登录', shown: true },
         toast: { title: '请重新登录', icon: 'none', duration: 2000 },
         removedAtOnce: ['shop_user_token', 'user_token', 'user', 'token'],
         removedAtEnd: ['shop_user_token', 'user_token', 'user', 'token'],
@@ -141,11 +145,11 @@ describe('shop client: reaction table', () => {
     }
     expect(removedKeys()).toEqual(row.removedAtEnd)
     expect(navs()).toEqual(row.navAtEnd)
-    // a pending call is still pending after the timers, the tap and the navigation
-    if (row.outcome === 'pending') expect((await outcome(call, 10000)).state).toBe('pending')
+    // a call pending on its dialog settles once the dialog is answered
+    if (row.outcome === 'pending') expect(await outcome(call, 10000)).toEqual({ state: 'rejected', value: row.value })
   })
 
-  it('the calls that never settle leave the caller\'s handlers unrun', async () => {
+  it('a lost login settles every call once: the caller\'s catch runs, nothing more is shown', async () => {
     installStack()
     let status = 408
     fakeServer(() => ({ body: { status, msg: 'x' } }))
@@ -155,12 +159,23 @@ describe('shop client: reaction table', () => {
         () => handlers.push('then'),
         () => handlers.push('catch'),
       )
-      const res = await outcome(p, 5000)
+      await outcome(p)
       answerModal(true)
       await flush(5000)
-      expect(res.state).toBe('pending')
-      expect(handlers).toEqual([])
+      expect(handlers).toEqual(['catch'])
     }
+  })
+
+  it('410000 on a screen the user has left: the login is not pushed over the screen they are on', async () => {
+    for (const [k, v] of Object.entries(ALL_KEYS)) storage.setItem(k, v)
+    const nav = installStack('/pages/index/index')
+    await nav.navigateTo('/pages/order/orderDetail?order_id=1')
+    fakeServer(() => ({ body: { status: 410000, msg: '请重新登录' } }))
+    const call = shopApi.get('order/list')
+    await nav.navigateBack()
+    await outcome(call)
+    await flush(1500)
+    expect(nav.log.map((e) => e.kind)).toEqual(['navigateTo', 'navigateBack'])
   })
 })
 

@@ -7,7 +7,8 @@ import { installPlatform, storage } from '@/platform'
 import { createHttp, type FetchFn } from '@/platform/http'
 import { createStorage, memoryBackend } from '@/platform/storage'
 import { createEvents } from '@/platform/events'
-import { answerModal, resetUi, uiLog, uiState } from '@/platform/ui'
+import { answerModal, resetUi, uiState } from '@/platform/ui'
+import { clearUiLog, uiLog } from './uiLog'
 import { browserDevice, isHttpUrl, type DevicePlatform, type PickedImage, type ScanResult } from '@/platform/device'
 import { demoWechat, noWechat, type WechatPlatform } from '@/platform/wechat'
 import { boot, type Booted } from '@/app/boot'
@@ -226,6 +227,7 @@ export class Harness {
   async start(): Promise<this> {
     this.trackTimers()
     resetUi()
+    clearUiLog()
     resetDebounce()
     installPlatform({
       storage: createStorage(memoryBackend()),

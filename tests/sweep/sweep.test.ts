@@ -2,6 +2,7 @@
 // services: no error may escape and the screen must still show its own content or empty state.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { Harness } from '../harness'
+import { uiState } from '@/platform/ui'
 import { routeTable } from '@/app/routeTable'
 import { hasScreen } from '@/app/screenMap'
 import { loggedOutRoutes, sweepQueries } from './queries'
@@ -20,6 +21,8 @@ const kinds: [string, { answer: unknown; status?: number }][] = [
   ['a body that is not JSON', { answer: '<html>502 Bad Gateway</html>' }],
   ['HTTP 500', { answer: { status: 500, code: 500, msg: '服务器繁忙' }, status: 500 }],
   ['no answer', { answer: 'timeout' }],
+  // the shop client answers 408 with its dialog, the station client 410010; the driver screens get a refusal
+  ['a refusal with a dialog', { answer: { status: 408, code: 410010, msg: '账号已被禁用', data: null } }],
 ]
 
 const built = routeTable.filter((r) => !r.path.startsWith('components/') && hasScreen(r.path)).map((r) => r.path)
@@ -32,6 +35,11 @@ beforeAll(() => {
 afterAll(() => {
   process.off('unhandledRejection', onRejection)
 })
+
+/** Taps the button of every dialog the client opened, as the user would, until none is left. */
+async function answerDialogs(app: Harness): Promise<void> {
+  for (let i = 0; i < 20 && app.openDialog(); i++) await app.tapDialog(app.openDialog()!.confirmText)
+}
 
 let h: Harness | undefined
 afterEach(() => {
@@ -54,13 +62,28 @@ describe('robustness sweep', () => {
       expect(h.route()).toBe(route)
       if (record.pullDown) await h.pullDown()
       await h.reachBottom()
+      await answerDialogs(h)
+      expect(uiState.loading, 'a loading overlay outlived the refusal').toBeNull()
       const body = h.page()?.querySelector('.page__body')
       expect(body?.children.length ?? 0, 'the screen shows nothing').toBeGreaterThan(0)
       expect((body?.textContent ?? '').trim().length + (body?.querySelectorAll('img,svg,input').length ?? 0), 'the screen is blank').toBeGreaterThan(0)
       await h.back()
       await h.settle(10)
+      await answerDialogs(h)
       expect(h.errors.map((e) => `${e.info}: ${e.err instanceof Error ? e.err.message : String(e.err)}`)).toEqual([])
       expect(rejections.map(String)).toEqual([])
+    })
+
+    // no login at all: the clients refuse before sending (the station's "未登录", the driver's "请先登录")
+    it('survives being opened without a login', async () => {
+      rejections.splice(0)
+      h = new Harness({ target: '/' + route + (sweepQueries[route] ? '?' + sweepQueries[route] : '') })
+      await h.start()
+      await h.settle(1500)
+      await answerDialogs(h)
+      expect(uiState.loading, 'a loading overlay outlived the refusal').toBeNull()
+      expect(h.errors.map((e) => `${e.info}: ${e.err instanceof Error ? e.err.message : String(e.err)}`)).toEqual([])
+      expect(rejections.map((r) => JSON.stringify(r))).toEqual([])
     })
   })
 })

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage, ui } from '@/platform'
-import { answerModal, uiLog, uiState } from '@/platform/ui'
+import { answerModal, uiState } from '@/platform/ui'
+import { uiLog } from '../harness/uiLog'
 import { settings } from '@/config/settings'
 import * as station from '@/utils/request'
 import { cache, saveLoginBackUrl, stationApi, stationAuthWhitelist, stationRequest } from '@/utils/request'
@@ -31,6 +32,7 @@ describe('station client: reaction table', () => {
     path?: string
     options?: station.StationRequestOptions
     reply: Reply
+    /** Before any dialog is answered. */
     outcome: 'resolved' | 'rejected' | 'pending'
     /** 'body' = the whole answer body. */
     value?: unknown
@@ -40,6 +42,8 @@ describe('station client: reaction table', () => {
     removed: string[]
     relaunch: boolean
     backUrl: boolean
+    /** What the call fails with once the dialog's button is tapped. */
+    afterTap?: unknown
   }
   const b = (code: unknown, msg = 'm' + String(code)) => ({ code, msg, data: { n: 1 } })
   const row = (name: string, reply: Reply, r: Partial<Row> & Pick<Row, 'outcome'>): Row => ({ name, reply, removed: [], relaunch: false, backUrl: false, ...r })
@@ -51,12 +55,14 @@ describe('station client: reaction table', () => {
     row('code 422 with an empty msg: resolved, no empty toast', { body: b(422, '') }, { outcome: 'resolved', value: 'body' }),
     row('code 422 without a msg: resolved, no toast', { body: { code: 422, data: null } }, { outcome: 'resolved', value: 'body' }),
     ...[410000, 410001, 410002].map((c) => row('code ' + c, { body: b(c) }, { outcome: 'rejected', value: 'body', backUrl: true })),
-    row('code 410010', { body: b(410010, '账号已被禁用') }, { outcome: 'pending', dialog: '账号已被禁用' }),
-    row('code 401 (number)', { body: b(401, '登录已失效') }, { outcome: 'pending', dialog: '登录已失效', removed: ['user_token', 'station_token'], relaunch: true }),
-    row('code "401" (text)', { body: b('401', '登录已失效') }, { outcome: 'pending', dialog: '登录已失效', removed: ['user_token', 'station_token'], relaunch: true }),
-    row('code 401 on "index": no relaunch', { body: b(401, '登录已失效') }, { path: 'index', outcome: 'pending', dialog: '登录已失效', removed: ['user_token', 'station_token'] }),
-    row('other code (500)', { body: b(500, '系统繁忙') }, { outcome: 'pending', dialog: '系统繁忙' }),
-    row('other code with HTTP 200 and no body record', { status: 502, body: 'Bad Gateway' }, { outcome: 'pending', dialog: '' }),
+    // a dialog's refusal settles once its button is tapped, as a failure already shown
+    row('code 410010', { body: b(410010, '账号已被禁用') }, { outcome: 'pending', dialog: '账号已被禁用', afterTap: { code: 410010, msg: '账号已被禁用', shown: true } }),
+    row('code 401 (number)', { body: b(401, '登录已失效') }, { outcome: 'pending', dialog: '登录已失效', removed: ['user_token', 'station_token'], relaunch: true, afterTap: { code: 401, msg: '登录已失效', shown: true } }),
+    row('code "401" (text)', { body: b('401', '登录已失效') }, { outcome: 'pending', dialog: '登录已失效', removed: ['user_token', 'station_token'], relaunch: true, afterTap: { code: 401, msg: '登录已失效', shown: true } }),
+    row('code 401 on "index": no relaunch', { body: b(401, '登录已失效') }, { path: 'index', outcome: 'pending', dialog: '登录已失效', removed: ['user_token', 'station_token'], afterTap: { code: 401, msg: '登录已失效', shown: true } }),
+    row('other code (500)', { body: b(500, '系统繁忙') }, { outcome: 'pending', dialog: '系统繁忙', afterTap: { code: 500, msg: '系统繁忙', shown: true } }),
+    row('an answer that is no service answer (HTTP 502, text): "请求失败" in the dialog', { status: 502, body: 'Bad Gateway' }, { outcome: 'pending', dialog: '请求失败', afterTap: { msg: '', shown: true } }),
+    row('an HTTP 500 with an HTML body', { status: 500, body: '<html><body>Internal Server Error</body></html>' }, { outcome: 'pending', dialog: '请求失败', afterTap: { msg: '', shown: true } }),
     row('noVerify resolves every code', { body: b(410010) }, { options: { noVerify: true }, outcome: 'resolved', value: 'body' }),
     row('no answer', 'offline', { outcome: 'rejected', value: { msg: '请求失败', code: 1 } }),
   ]
@@ -89,8 +95,10 @@ describe('station client: reaction table', () => {
     expect(removedKeys()).toEqual(r.removed)
     expect(nav.log).toEqual(r.relaunch ? [{ kind: 'reLaunch', url: '/pages/courier/loginpage/loginpage' }] : [])
     if (r.outcome === 'pending') {
-      expect((await outcome(call, 5000)).state).toBe('pending')
-      expect(handlers).toEqual([])
+      // no call is left pending: after the dialog it fails, and the caller's catch runs once
+      expect(await outcome(call, 5000)).toEqual({ state: 'rejected', value: r.afterTap })
+      expect(handlers).toEqual(['catch'])
+      expect(toasts()).toEqual([])
     }
   })
 })
@@ -106,7 +114,7 @@ describe('station client: login gate', () => {
     expect(srv.sent).toEqual([])
     expect(toasts()).toEqual([])
     expect(modals()).toEqual([])
-    expect(uiState.loading).not.toBeNull() // a refused call leaves the overlay open
+    expect(uiState.loading).toBeNull() // the calling screen's overlay closes with the refused call
     expect(storage.getItem('login_back_url')).toBe(TOP)
     expect(cache.has('login_back_url')).toBe(true)
   })

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installPlatform, storage, uiLog } from '@/platform'
+import { installPlatform, storage } from '@/platform'
+import { uiLog } from '../harness/uiLog'
 import { createNavigator, type Navigator } from '@/platform/navigator'
 import { installNavigator } from '@/platform/screen'
 import type { DevicePlatform, PickedImage } from '@/platform/device'
@@ -34,11 +35,57 @@ describe('Tips', () => {
     ['a text', '支付成功', '支付成功'],
     ['a shop failure record', { msg: '请求失败', code: 1 }, '请求失败'],
     ['a station answer', { code: 410000, msg: '登录过期', data: null }, '登录过期'],
-    ['a record without msg', { code: 1 }, ''],
-    ['nothing', undefined, ''],
   ])('shows %s as the toast title', (_name, title, shown) => {
     Tips({ title })
     expect(toasts()).toEqual([{ kind: 'toast', title: shown, icon: 'none', duration: TIPS_DURATION }])
+  })
+
+  it.each([
+    ['a record without msg', { code: 1 }],
+    ['nothing', undefined],
+    ['blanks', '  '],
+    ['a failure the client has shown already (its own dialog)', { code: 410010, msg: '账号已被禁用', shown: true }],
+  ])('shows no toast for %s, and still takes the next step', (_name, title) => {
+    const next = vi.fn()
+    Tips({ title }, next)
+    vi.advanceTimersByTime(TIPS_DURATION)
+    expect(toasts()).toEqual([])
+    expect(next).toHaveBeenCalledOnce()
+  })
+
+  describe('the next step acts only while the screen that showed the tip is on top', () => {
+    it.each<[string, (n: Navigator) => Promise<unknown>]>([
+      ['closed (back)', (n) => n.navigateBack()],
+      ['covered by another screen', (n) => n.navigateTo('/pages/order/orderDetail?order_id=1')],
+      ['replaced', (n) => n.redirectTo('/pages/order/orderDetail?order_id=1')],
+    ])('dropped when the screen is %s meanwhile', async (_name, leave) => {
+      const next = vi.fn()
+      Tips({ title: '签收成功' }, next)
+      Tips({ title: '保存成功' }, '/pages/order/orderDetail?order_id=2')
+      Tips({ title: '提交成功' }, { tab: 3, url: 1 })
+      await leave(nav)
+      nav.log.splice(0)
+      vi.advanceTimersByTime(TIPS_DURATION)
+      expect(next).not.toHaveBeenCalled()
+      expect(nav.log).toEqual([])
+    })
+
+    it('runs after a trip away and back only when the screen is on top when it is due', async () => {
+      const next = vi.fn()
+      Tips({ title: 'x', duration: 2000 }, next)
+      await nav.navigateTo('/pages/order/orderDetail?order_id=1')
+      await nav.navigateBack()
+      vi.advanceTimersByTime(2000)
+      expect(next).toHaveBeenCalledOnce()
+    })
+
+    it('anyScreen: a step meant for another screen runs whichever screen is on top', async () => {
+      Tips({ title: '保存成功', anyScreen: true }, { tab: 3, url: 1 })
+      await nav.navigateTo('/pages/order/orderDetail?order_id=1')
+      nav.log.splice(0)
+      vi.advanceTimersByTime(TIPS_DURATION)
+      expect(nav.log).toEqual([{ kind: 'navigateBack', url: '1' }])
+    })
   })
 
   it('shows no icon unless one is given, and the given duration', () => {

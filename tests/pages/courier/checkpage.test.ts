@@ -113,6 +113,7 @@ describe('pick-up search', () => {
     await h.back()
     h.scanQueue.push('a/b')
     await h.tap('扫码')
+    await h.settle(10)
     expect(h.sent('/station/manage/express/orders/a%2Fb')).toHaveLength(1)
     expect(h.toasts()).toContain('未找到该运单')
     await h.tap('扫码')
@@ -120,6 +121,7 @@ describe('pick-up search', () => {
     h.answer({ path: '/station/manage/express/orders/*', answer: 'offline' })
     h.scanQueue.push('X1')
     await h.tap('扫码')
+    await h.settle(10)
     expect(h.toasts()).toContain('服务器错误')
   })
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform'
-import { uiLog } from '@/platform/ui'
+import { uiLog } from '../../harness/uiLog'
 import { openApp, type Harness } from '../../harness'
 
 let h: Harness

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform'
-import { uiLog, uiState } from '@/platform/ui'
+import { uiState } from '@/platform/ui'
+import { uiLog } from '../../harness/uiLog'
 import { openApp, type Harness, type SentRequest } from '../../harness'
 
 let h: Harness
