@@ -11,6 +11,7 @@
 // settings.
 import { settings } from '../config/settings'
 import { DEFAULT_TIMEOUT, type HttpPlatform, type HttpRequest } from '../platform/http'
+import { answerFor, askingPage } from '../platform/asking'
 import type { StoragePlatform } from '../platform/storage'
 import { shopBearerIn } from '../utils/shopBearer'
 import { isRecord } from '../utils/values'
@@ -64,11 +65,17 @@ export function takeEarlyIndexAnswer(): ShopResponse<unknown> | null {
 
 /**
  * The early call, taken once: it settles with the usable answer, or null when the call brought
- * none (the taker then asks itself). Null when no early call is waiting.
+ * none (the taker then asks itself). Null when no early call is waiting. The answer is handed
+ * over on behalf of the screen that took it, as if that screen had sent the call.
  */
 export function takeEarlyIndex(): Promise<ShopResponse<unknown> | null> | null {
   const p = early
   early = null
   answered = null
-  return p
+  if (!p) return null
+  const taker = askingPage()
+  return p.then((res) => {
+    answerFor(taker)
+    return res
+  })
 }

@@ -53,6 +53,27 @@ describe('the home data sent with the page', () => {
     expect(indexCalls()).toHaveLength(1)
   })
 
+  it('answered after the user has moved on, what the home does with it belongs to the home', async () => {
+    // sent while another tab was on top, taken by the home, answered once that tab is back
+    h = await openApp({ target: '/pages/center/index' })
+    let release!: () => void
+    // the early call brings nothing usable; the home's own call then finds the login gone
+    h.answer({ method: 'GET', path: '/api/v2/index', answer: { status: 410000, msg: '登录已失效' }, times: 1 })
+    h.answer({ method: 'GET', path: '/api/v2/index', answer: '<html>502</html>', status: 502, times: 1, until: new Promise<void>((r) => (release = r)) })
+    sendEarly()
+    await h.nav.switchTab('/pages/index/index')
+    await h.settle()
+    await h.nav.switchTab('/pages/center/index')
+    await h.settle()
+    release()
+    await h.settle(1100)
+    expect(indexCalls()).toHaveLength(2)
+    expect(h.toasts()).toContain('登录已失效')
+    // the login the shop client opens 1000 ms later is the home's step: the home is not on top
+    expect(h.route()).toBe('pages/center/index')
+    expect(h.errors).toEqual([])
+  })
+
   it.each([
     ['a refusal', { answer: { status: 500, msg: '服务器繁忙' } }],
     ['a body that is no JSON', { answer: '<html>502 Bad Gateway</html>', status: 502 }],
