@@ -2,6 +2,7 @@
 // store application of a plain user, the WeChat binding in the settings, the agreement links of
 // the mall login and a message whose markup must run nothing.
 import assert from 'node:assert/strict'
+import { PNG } from './helpers.mjs'
 
 const top = (page) => page.locator('section.page:not(.page--hidden)')
 const onRoute = (page, route) =>
@@ -94,6 +95,41 @@ export const tests = [
       await onRoute(page, 'pages/applynetwork/index')
       await top(page).getByText('审核中，请耐心等待！').waitFor()
       assert.equal(await top(page).locator('input').count(), 0)
+    },
+  },
+  {
+    name: 'the settings avatar: an HTML page and an SVG show "请选择图片" and send nothing; a PNG goes up and is saved',
+    async fn({ page, base }) {
+      await as(page, 'shop-token-13800138000')
+      const uploads = []
+      page.on('request', (r) => {
+        if (r.method() === 'POST' && /\/api\/(upload\/image|user\/edit)$/.test(new URL(r.url()).pathname)) uploads.push(new URL(r.url()).pathname)
+      })
+      await page.goto(base + '/#/pages/center/setting')
+      await onRoute(page, 'pages/center/setting')
+      const s = top(page)
+      await s.getByText('13800138000').waitFor()
+      const avatar = async () => s.locator('.setting__avatar').getAttribute('src')
+      const before = await avatar()
+      const choose = async (file) => {
+        const [fc] = await Promise.all([page.waitForEvent('filechooser'), s.getByText('头像设置').click()])
+        await fc.setFiles(file)
+      }
+      for (const file of [
+        { name: 'avatar.png', mimeType: 'image/png', buffer: Buffer.from('<!DOCTYPE html><html><body><script>alert(1)</script></body></html>') },
+        { name: 'avatar.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>') },
+      ]) {
+        await choose(file)
+        await page.getByText('请选择图片').waitFor()
+        await page.getByText('请选择图片').waitFor({ state: 'hidden' })
+      }
+      assert.deepEqual(uploads, [])
+      assert.equal(await avatar(), before)
+      const saved = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/user/edit')
+      await choose({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
+      await saved
+      assert.deepEqual(uploads, ['/api/upload/image', '/api/user/edit'])
+      assert.notEqual(await avatar(), before)
     },
   },
   {

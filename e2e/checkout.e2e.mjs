@@ -1,6 +1,7 @@
 // The checkout road in a real browser: a cart line, the order confirmation, the pay page in a new
 // tab, and the payment result once the app tab is back in front.
 import assert from 'node:assert/strict'
+import { addCartLine } from './helpers.mjs'
 
 const TOKEN = 'shop-token-13800138000'
 const visible = (page) => page.locator('section.page:not(.page--hidden)')
@@ -32,14 +33,7 @@ export const tests = [
     async fn({ page, context, base }) {
       await loggedIn(page)
       await page.goto(base + '/#/pages/index/index')
-      const cartId = await page.evaluate(async (token) => {
-        const res = await fetch('/api/cart/add', {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', Authorization: 'Bearer ' + token },
-          body: JSON.stringify({ productId: 101, cartNum: 1, uniqueId: '', new: 0 }),
-        })
-        return (await res.json()).data.cartId
-      }, TOKEN)
+      const cartId = await addCartLine(page, TOKEN, 101)
       assert.ok(cartId)
 
       await page.goto('about:blank')

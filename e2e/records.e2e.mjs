@@ -60,26 +60,52 @@ export const tests = [
     },
   },
   {
-    name: 'storehouse: a row with four sub-waybills shows three until "展开全部(4)", then all four and "收起"',
+    name: 'storehouse at 375, 750 and 1024 px: a row with four sub-waybills shows three whole lines until "展开全部(4)", then all four and "收起"',
     async fn({ page, base }) {
       const list = await openStorehouse(page, base)
-      // the toggle stays on the card whichever text it shows
-      const card = list.locator('.card', { has: page.locator('.card__toggle') }).first()
-      await card.getByText('展开全部(4)').waitFor()
-      const box = card.locator('.card__subs')
-      const lines = box.locator('.card__sub')
-      assert.equal(await lines.count(), 4)
-      // the fourth line lies below the cut box, the third inside it
-      const shown = async (i) => {
-        const b = await box.boundingBox()
-        const l = await lines.nth(i).boundingBox()
-        return l.y + l.height <= b.y + b.height + 0.5
+      const card = list.locator('.card', { hasText: '016102' })
+      const lines = card.locator('.sons__line')
+      const toggle = card.locator('.sons__toggle')
+      // every line is drawn whole: no box around it cuts it (a scrolling screen is no cut), its
+      // own text fits it, and each stands below the one before it
+      const whole = async (n) => {
+        assert.equal(await lines.count(), n)
+        let below = -Infinity
+        for (let i = 0; i < n; i++) {
+          const l = await lines.nth(i).boundingBox()
+          assert.ok(l.height > 0 && l.y >= below - 0.5, `line ${i + 1} stands under line ${i}`)
+          below = l.y + l.height
+          const cut = await lines.nth(i).evaluate((el) => {
+            const r = el.getBoundingClientRect()
+            if (el.scrollHeight > el.clientHeight + 1) return 'its own box'
+            for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+              const cs = getComputedStyle(a)
+              if (cs.overflowY === 'visible' || ((cs.overflowY === 'auto' || cs.overflowY === 'scroll') && a.scrollHeight > a.clientHeight)) continue
+              const b = a.getBoundingClientRect()
+              const top = b.top + a.clientTop
+              if (r.top < top - 0.5 || r.bottom > top + a.clientHeight + 0.5) return a.className || a.tagName
+            }
+            return ''
+          })
+          assert.equal(cut, '', `line ${i + 1} of ${n} is drawn whole`)
+        }
+        const t = await toggle.boundingBox()
+        assert.ok(t.y >= below - 0.5, 'the toggle stands under the last line')
       }
-      assert.ok(await shown(2), 'the third sub-waybill shows while collapsed')
-      assert.ok(!(await shown(3)), 'the fourth sub-waybill is cut while collapsed')
-      await card.getByText('展开全部(4)').click()
-      await card.getByText('收起').waitFor()
-      assert.ok(await shown(3), 'the fourth sub-waybill shows once expanded')
+      for (const width of [375, 750, 1024]) {
+        await page.setViewportSize({ width, height: 812 })
+        await card.scrollIntoViewIfNeeded()
+        await card.getByText('展开全部(4)').waitFor()
+        await whole(3)
+        assert.ok(!(await card.innerText()).includes('016102-4'), `the fourth sub-waybill is not drawn while collapsed (${width} px)`)
+        await card.getByText('展开全部(4)').click()
+        await card.getByText('收起').waitFor()
+        await card.scrollIntoViewIfNeeded()
+        await whole(4)
+        await card.getByText('收起').click()
+        await card.getByText('展开全部(4)').waitFor()
+        await whole(3)
+      }
     },
   },
   {

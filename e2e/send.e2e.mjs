@@ -1,8 +1,9 @@
 // Parcel sending in a real browser, located: a send order with a new recipient picked through the
 // region picker and goods from the goods form; the freight of a waiting order paid with a coupon
-// on the pay page in a second tab; a coupon claimed in the coupon centre.
+// on the pay page in a second tab; a coupon claimed in the coupon centre; an order refused with the
+// station's dialog and placed again; a contact saved and left at once.
 import assert from 'node:assert/strict'
-import { comeBack, consented, onRoute as routeOnTop, top } from './helpers.mjs'
+import { answerOnce, comeBack, consented, DIALOG_REFUSAL, onRoute as routeOnTop, top } from './helpers.mjs'
 
 // the sending roads give a screen up to 10 s to come on top
 const onRoute = (page, route) => routeOnTop(page, route, { timeout: 10000 })
@@ -13,7 +14,87 @@ async function customer(page, context) {
   await consented(page, { user_token: 'station-user-token-wx-customer' })
 }
 
+/** The send form opened from the send home, once the default sender and the nearest station show. */
+async function openForm(page, base) {
+  await page.goto(base + '/#/pages/courier/send-package/index')
+  await onRoute(page, 'pages/courier/send-package/index')
+  await top(page).getByText('寄件', { exact: true }).click()
+  await onRoute(page, 'pages/courier/send-package/send')
+  const form = top(page)
+  await form.getByText('微信用户 13600136000').waitFor()
+  await form.getByText('城东网点').waitFor()
+  return form
+}
+
+/** The send form with goods picked. */
+async function formWithGoods(page, base) {
+  const form = await openForm(page, base)
+  await form.getByText('请填写', { exact: true }).click()
+  await onRoute(page, 'pages/courier/send-package/goodsInfo')
+  await top(page).getByRole('button', { name: '确定' }).click()
+  await onRoute(page, 'pages/courier/send-package/send')
+  await top(page).getByText('日用品/1KG/1件').waitFor()
+  return top(page)
+}
+
 export const tests = [
+  {
+    name: '"下单" refused once with the station dialog: after "我知道了" the form is as it was and "下单" again places the order',
+    async fn({ page, context, base }) {
+      await customer(page, context)
+      const form = await formWithGoods(page, base)
+      // the recipient from the address book
+      await form.locator('.send-form__book').nth(1).click()
+      await onRoute(page, 'pages/courier/send-package/address/list')
+      await top(page).getByText('周女士 13812340000').click()
+      await onRoute(page, 'pages/courier/send-package/send')
+      await form.getByText('周女士 13812340000').waitFor()
+      await form.getByText('我已阅读').click()
+
+      const orders = []
+      page.on('request', (r) => {
+        if (r.method() === 'POST' && /\/station\/user\/shipments$/.test(new URL(r.url()).pathname)) orders.push(r.postDataJSON())
+      })
+      await answerOnce(page, '**/station/user/shipments', DIALOG_REFUSAL)
+      const order = form.getByRole('button', { name: '下单' })
+      await order.click()
+      const dialog = page.getByRole('dialog').filter({ hasText: '账号已被禁用' })
+      await dialog.waitFor()
+      await dialog.getByRole('button', { name: '我知道了' }).click()
+      await dialog.waitFor({ state: 'hidden' })
+      assert.equal(await order.isDisabled(), false)
+      await form.getByText('周女士 13812340000').waitFor()
+      await form.getByText('日用品/1KG/1件').waitFor()
+      assert.equal(await page.locator('.van-toast:visible').count(), 0)
+
+      await order.click()
+      await page.getByText('下单成功').waitFor()
+      await onRoute(page, 'pages/courier/express/check')
+      assert.equal(orders.length, 2)
+      assert.deepEqual(orders[1], orders[0])
+    },
+  },
+  {
+    name: 'the contact form: "保存成功" then back at once leaves the send form as it was, on top',
+    async fn({ page, context, base }) {
+      await customer(page, context)
+      const form = await formWithGoods(page, base)
+      await form.getByText('微信用户 13600136000').click()
+      await onRoute(page, 'pages/courier/send-package/address/save')
+      const contact = top(page)
+      await contact.getByPlaceholder('请输入姓名').fill('微信用户改')
+      await contact.getByRole('button', { name: '确定' }).click()
+      await page.getByText('保存成功').waitFor()
+      await page.goBack()
+      await onRoute(page, 'pages/courier/send-package/send')
+      // longer than the tip's wait: nothing follows it
+      await page.waitForTimeout(3000)
+      assert.equal(await top(page).getAttribute('data-route'), 'pages/courier/send-package/send')
+      await form.getByText('日用品/1KG/1件').waitFor()
+      await form.getByText('微信用户 13600136000').waitFor()
+      assert.equal(await page.locator('section.page').count(), 2)
+    },
+  },
   {
     name: 'a send order: a new recipient through the region picker, the quote, the goods and a new quote, then the order in "查快件"',
     async fn({ page, context, base }) {
@@ -23,13 +104,7 @@ export const tests = [
         await new Promise((r) => setTimeout(r, 400))
         await route.continue()
       })
-      await page.goto(base + '/#/pages/courier/send-package/index')
-      await onRoute(page, 'pages/courier/send-package/index')
-      await top(page).getByText('寄件', { exact: true }).click()
-      await onRoute(page, 'pages/courier/send-package/send')
-      let form = top(page)
-      await form.getByText('微信用户 13600136000').waitFor()
-      await form.getByText('城东网点').waitFor()
+      let form = await openForm(page, base)
 
       await form.getByText('新建收件人').click()
       await onRoute(page, 'pages/courier/send-package/address/save')

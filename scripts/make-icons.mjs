@@ -1,4 +1,5 @@
-// Draws the app's tab and area icons as small PNGs (outline in grey, selected in red).
+// Draws the app's tab and area icons as small PNGs (outline in grey, selected in red), its
+// pictures on a round ground and its favicon.
 // Run once after changing a shape: node scripts/make-icons.mjs
 import { deflateSync } from 'node:zlib'
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -138,4 +139,24 @@ for (const [file, [name, ground]] of Object.entries(pictures)) {
   mkdirSync(dirname(out), { recursive: true })
   writeFileSync(out, onDisc(shapes[name], ground))
 }
-console.log(Object.keys(files).length + Object.keys(pictures).length + ' icons written to src/static')
+// The app's favicon: the white parcel on a red rounded square.
+const FAV = 64
+function onRoundedSquare(shape, ground, n, radius) {
+  const fg = render(shape, true, n)
+  const alpha = new Float32Array(n * n)
+  for (let y = 0; y < n; y++) for (let x = 0; x < n; x++) {
+    // distance outside the square with rounded corners, eased over one pixel
+    const dx = Math.max(radius - (x + 0.5), x + 0.5 - (n - radius), 0)
+    const dy = Math.max(radius - (y + 0.5), y + 0.5 - (n - radius), 0)
+    alpha[y * n + x] = Math.max(0, Math.min(1, radius + 0.5 - Math.hypot(dx, dy)))
+  }
+  const colour = (x, y) => {
+    const f = fg[y * n + x]
+    return ground.map((g) => Math.round(g + (255 - g) * f))
+  }
+  return png(alpha, colour, n)
+}
+const shrink = (shape, k) => ({ ...shape, lines: shape.lines.map((l) => l.map(([x, y]) => [12 + (x - 12) * k, 12 + (y - 12) * k])) })
+writeFileSync(join(root, 'image/favicon.png'), onRoundedSquare(shrink(shapes.box, 0.78), RED, FAV, 14))
+
+console.log(Object.keys(files).length + Object.keys(pictures).length + 1 + ' icons written to src/static')

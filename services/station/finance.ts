@@ -6,61 +6,16 @@ import Big from 'big.js'
 import { Hono } from 'hono'
 import { SAMPLE_VERIFY_CODE } from '../data/accounts.ts'
 import {
-  billDays,
   INVOICE_BASE_INFO,
-  INVOICES,
   MONTH_BILL,
-  moneyRecords,
-  profitRecords,
   RECHARGE_MAX,
-  STATION_MONEY,
   STATION_QRCODE_IMAGE,
-  takenWaybills,
-  transportNotes,
   WORKER_INVITE_IMAGE,
-  WORKERS,
   dayText,
-  type MoneyRecordSeed,
 } from '../data/finance.ts'
-import { clone, int, MOBILE, pageOf, paging, readData, Refusal, str, type Rec } from '../http.ts'
+import { int, MOBILE, pageOf, paging, readData, Refusal, str, type Rec } from '../http.ts'
 import type { SharedState } from '../state.ts'
-import { keeper, ok, stationOf, stationUserInfo, who, type StationContext, type StationEnv } from './state.ts'
-
-export interface FinanceState {
-  /** The balance, decimal text with two places. */
-  amount: string
-  records: MoneyRecordSeed[]
-  nextRecordId: number
-  /** Recharge orders by number: the amount and whether the balance has been credited. */
-  recharges: Map<string, { amount: string; credited: boolean }>
-  nextRecharge: number
-  billDays: ReturnType<typeof billDays>
-  profits: ReturnType<typeof profitRecords>
-  invoices: typeof INVOICES
-  workers: typeof WORKERS
-  notes: ReturnType<typeof transportNotes>
-  taken: ReturnType<typeof takenWaybills>
-  /** Numbers a code was sent to. */
-  captchaSent: Set<string>
-}
-
-export function createFinanceState(): FinanceState {
-  const records = moneyRecords()
-  return {
-    amount: new Big(STATION_MONEY.amount).toFixed(2),
-    records,
-    nextRecordId: records.length + 1,
-    recharges: new Map(),
-    nextRecharge: 1,
-    billDays: billDays(),
-    profits: profitRecords(),
-    invoices: clone(INVOICES),
-    workers: clone(WORKERS),
-    notes: transportNotes(),
-    taken: takenWaybills(),
-    captchaSent: new Set(),
-  }
-}
+import { keeper, ok, stationOf, stationUserInfo, who, type FinanceState, type StationContext, type StationEnv } from './state.ts'
 
 const fix = (msg: string) => new Refusal(422, msg)
 

@@ -1,32 +1,21 @@
 // Station records: the arrival scan of transport notes, problem reports and their work orders,
 // returns, the urge list, the storehouse and the two payment pages reached by QR code.
 import { Hono } from 'hono'
-import { EXPRESS_RETURNS, WORK_ORDERS } from '../data/station.ts'
-import { monthText, recordsReturns, recordsTransportNotes, recordsWorkOrders, timeText, WORK_STATUS_TEXT, type ReturnSeed } from '../data/records.ts'
-import { clone, int, pageOf, paging, readData, Refusal, str, type Rec } from '../http.ts'
-import { findExpress, keeper, ok, payParams, stationOf, who, type StationContext, type StationEnv, type StationState } from './state.ts'
-
-type TransportNote = ReturnType<typeof recordsTransportNotes>[number]
-type NoteRow = TransportNote['expressOrders'][number]
-
-type ReturnRec = Omit<ReturnSeed, 'work'> & { work?: Rec; workId?: number }
-
-export interface RecordsState {
-  workOrders: Rec[]
-  returns: ReturnRec[]
-  notes: TransportNote[]
-  /** One-time WeChat codes already spent on a payment. */
-  spentCodes: Set<string>
-  nextId: number
-}
-
-export function createRecordsState(): RecordsState {
-  const returns = [
-    ...clone(EXPRESS_RETURNS).map((r) => ({ ...r, month: monthText(Math.floor(Date.now() / 1000)), work: WORK_ORDERS.find((w) => w.id === r.workId) ?? {} })),
-    ...recordsReturns(),
-  ]
-  return { workOrders: [...clone(WORK_ORDERS), ...recordsWorkOrders()] as unknown as Rec[], returns, notes: recordsTransportNotes(), spentCodes: new Set(), nextId: 2000 }
-}
+import { monthText, timeText, WORK_STATUS_TEXT } from '../data/records.ts'
+import { int, pageOf, paging, readData, Refusal, str, type Rec } from '../http.ts'
+import {
+  findExpress,
+  keeper,
+  ok,
+  payParams,
+  stationOf,
+  who,
+  type NoteRow,
+  type StationContext,
+  type StationEnv,
+  type StationState,
+  type TransportNote,
+} from './state.ts'
 
 /** A station refusal the user can put right: the client shows its message and goes on. */
 const fixable = (msg: string) => new Refusal(422, msg)

@@ -6,8 +6,6 @@ import { Hono } from 'hono'
 import Big from 'big.js'
 import { CARGO_TYPES, STATIONS } from '../data/station.ts'
 import {
-  CONTACTS,
-  HELD_COUPONS,
   MY_WAYBILLS,
   OFFERED_COUPONS,
   RETIRED_COUPONS,
@@ -17,36 +15,9 @@ import {
   type HeldCouponSeed,
 } from '../data/send.ts'
 import { timeText } from '../data/records.ts'
-import { clone, int, nowSeconds, pageOf, paging, readData, Refusal, str, type Rec } from '../http.ts'
+import { int, nowSeconds, pageOf, paging, readData, Refusal, str, type Rec } from '../http.ts'
 import type { SharedState } from '../state.ts'
 import { ok, stationRow, who, type StationContext, type StationEnv, type StationState } from './state.ts'
-
-export interface PayOrderSeed {
-  order_no: string
-  shipmentId: number
-  userCouponId: number
-  amount: string
-}
-
-export interface SendState {
-  contacts: ContactSeed[]
-  nextContactId: number
-  held: HeldCouponSeed[]
-  nextHeldId: number
-  payOrders: PayOrderSeed[]
-  nextShipmentId: number
-}
-
-export function createSendState(): SendState {
-  return {
-    contacts: clone(CONTACTS),
-    nextContactId: Math.max(0, ...CONTACTS.map((x) => x.id)) + 1,
-    held: clone(HELD_COUPONS),
-    nextHeldId: Math.max(0, ...HELD_COUPONS.map((x) => x.id)) + 1,
-    payOrders: [],
-    nextShipmentId: 400,
-  }
-}
 
 const fixable = (msg: string) => new Refusal(422, msg)
 const DAY = 86400

@@ -1,27 +1,130 @@
 // Shared state and answer helpers of the sample station service under "/station/" (and "/supplier/" for the supplier payment):
 // {code, msg, data} answers, code 0 = success, always HTTP 200. The token arrives raw in
-// Authorization: a station user token or a station account token.
+// Authorization: a station user token or a station account token. The state of every area
+// (finances, records, sending) is made here from the seeds; the area files only read and change it.
 import type { Context } from 'hono'
+import Big from 'big.js'
 import { STATION_ACCOUNTS } from '../data/accounts.ts'
 import {
   CENTER,
   EXPRESS_ORDERS,
+  EXPRESS_RETURNS,
   SHIPMENTS,
   STATION_USERS,
   STATIONS,
+  WORK_ORDERS,
   type StationSeed,
   type StationUserSeed,
 } from '../data/station.ts'
-import { clone, Refusal } from '../http.ts'
-import { BANK_CARDS, STATION_MONEY } from '../data/finance.ts'
-import { createFinanceState, type FinanceState } from './finance.ts'
-import { recordsWaybills } from '../data/records.ts'
-import { createRecordsState, type RecordsState } from './records.ts'
-import { SEND_SHIPMENTS, SEND_USERS } from '../data/send.ts'
+import { clone, Refusal, type Rec } from '../http.ts'
+import {
+  BANK_CARDS,
+  billDays,
+  INVOICES,
+  moneyRecords,
+  profitRecords,
+  STATION_MONEY,
+  takenWaybills,
+  transportNotes,
+  WORKERS,
+  type MoneyRecordSeed,
+} from '../data/finance.ts'
+import { monthText, recordsReturns, recordsTransportNotes, recordsWaybills, recordsWorkOrders, type ReturnSeed } from '../data/records.ts'
+import { CONTACTS, HELD_COUPONS, SEND_SHIPMENTS, SEND_USERS, type ContactSeed, type HeldCouponSeed } from '../data/send.ts'
 import { MANAGE_SHIPMENTS } from '../data/manage.ts'
-import { createSendState, type SendState } from './send.ts'
 
 export const STATION_LOGIN_EXPIRED = '登录已失效'
+
+// ---- the finances: balance, recharges, money records, bills, invoices, clerks, notes ----------
+
+export interface FinanceState {
+  /** The balance, decimal text with two places. */
+  amount: string
+  records: MoneyRecordSeed[]
+  nextRecordId: number
+  /** Recharge orders by number: the amount and whether the balance has been credited. */
+  recharges: Map<string, { amount: string; credited: boolean }>
+  nextRecharge: number
+  billDays: ReturnType<typeof billDays>
+  profits: ReturnType<typeof profitRecords>
+  invoices: typeof INVOICES
+  workers: typeof WORKERS
+  notes: ReturnType<typeof transportNotes>
+  taken: ReturnType<typeof takenWaybills>
+  /** Numbers a code was sent to. */
+  captchaSent: Set<string>
+}
+
+export function createFinanceState(): FinanceState {
+  const records = moneyRecords()
+  return {
+    amount: new Big(STATION_MONEY.amount).toFixed(2),
+    records,
+    nextRecordId: records.length + 1,
+    recharges: new Map(),
+    nextRecharge: 1,
+    billDays: billDays(),
+    profits: profitRecords(),
+    invoices: clone(INVOICES),
+    workers: clone(WORKERS),
+    notes: transportNotes(),
+    taken: takenWaybills(),
+    captchaSent: new Set(),
+  }
+}
+
+// ---- the records: work orders, returns, transport notes, spent payment codes ------------------
+
+export type TransportNote = ReturnType<typeof recordsTransportNotes>[number]
+export type NoteRow = TransportNote['expressOrders'][number]
+
+type ReturnRec = Omit<ReturnSeed, 'work'> & { work?: Rec; workId?: number }
+
+export interface RecordsState {
+  workOrders: Rec[]
+  returns: ReturnRec[]
+  notes: TransportNote[]
+  /** One-time WeChat codes already spent on a payment. */
+  spentCodes: Set<string>
+  nextId: number
+}
+
+export function createRecordsState(): RecordsState {
+  const returns = [
+    ...clone(EXPRESS_RETURNS).map((r) => ({ ...r, month: monthText(Math.floor(Date.now() / 1000)), work: WORK_ORDERS.find((w) => w.id === r.workId) ?? {} })),
+    ...recordsReturns(),
+  ]
+  return { workOrders: [...clone(WORK_ORDERS), ...recordsWorkOrders()] as unknown as Rec[], returns, notes: recordsTransportNotes(), spentCodes: new Set(), nextId: 2000 }
+}
+
+// ---- sending: the customers' contacts, held coupons, freight pay orders ----------------------
+
+export interface PayOrderSeed {
+  order_no: string
+  shipmentId: number
+  userCouponId: number
+  amount: string
+}
+
+export interface SendState {
+  contacts: ContactSeed[]
+  nextContactId: number
+  held: HeldCouponSeed[]
+  nextHeldId: number
+  payOrders: PayOrderSeed[]
+  nextShipmentId: number
+}
+
+export function createSendState(): SendState {
+  return {
+    contacts: clone(CONTACTS),
+    nextContactId: Math.max(0, ...CONTACTS.map((x) => x.id)) + 1,
+    held: clone(HELD_COUPONS),
+    nextHeldId: Math.max(0, ...HELD_COUPONS.map((x) => x.id)) + 1,
+    payOrders: [],
+    nextShipmentId: 400,
+  }
+}
 
 export interface StationState {
   users: StationUserSeed[]

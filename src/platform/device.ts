@@ -42,7 +42,8 @@ export interface DevicePlatform {
   scanCode(o?: { onlyFromCamera?: boolean }): Promise<ScanResult>
   chooseImage(o?: { count?: number; sourceType?: ('album' | 'camera')[] }): Promise<PickedImage[]>
   previewImage(o: { urls: string[]; current?: string | number }): void
-  getLocation(o?: { type?: 'wgs84' | 'gcj02' }): Promise<Location>
+  /** One fix; a fix of the last minute may answer unless `fresh` asks for a new one. */
+  getLocation(o?: { type?: 'wgs84' | 'gcj02'; fresh?: boolean }): Promise<Location>
   openLocation(o: { latitude: number; longitude: number; name?: string; address?: string }): Promise<void>
   makePhoneCall(phoneNumber: string): Promise<void>
   setClipboardData(text: string): Promise<void>
@@ -156,7 +157,7 @@ export function browserDevice(): DevicePlatform {
             resolve(o?.type === 'gcj02' ? wgs84ToGcj02(wgs) : wgs)
           },
           (e) => reject({ errMsg: 'getLocation:fail ' + (e.message || '定位失败') }),
-          { timeout: 15000, maximumAge: 60000 },
+          { timeout: 15000, maximumAge: o?.fresh ? 0 : 60000 },
         )
       })
     },

@@ -3,6 +3,7 @@
 // back. Tab pages stay alive once opened until the stack is relaunched; every other page lives
 // from its push until it is closed. Query values reach a screen decoded once.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { askingPage } from './asking'
 import { splitTarget } from './target'
 
 export { splitTarget }
@@ -338,16 +339,19 @@ export function createNavigator(opts: NavigatorOptions) {
     removeTabBarBadge(index: number): void {
       delete state.badges[index]
     },
+    /** Starts the top screen's refresh as a pull would: the indicator shows and its handlers run. */
     startPullDownRefresh(): void {
       const t = top()
-      if (t?.record.pullDown && !t.refreshing) {
-        t.refreshing = true
-        run(t.hooks.pullDownRefresh)
-      }
+      if (t?.record.pullDown && !t.refreshing) nav.pullDown(t)
     },
+    /**
+     * Stops the indicator of the screen on whose behalf the call runs (its refresh handler, or the
+     * answer it asked for, also one that comes after the user opened another screen); else the
+     * top screen's.
+     */
     stopPullDownRefresh(): void {
-      const t = top()
-      if (t) t.refreshing = false
+      const e = askingPage()
+      if (e) e.refreshing = false
     },
     pageScrollTo(scrollTop: number): void {
       const t = top()
@@ -358,8 +362,12 @@ export function createNavigator(opts: NavigatorOptions) {
     reachBottom(e: PageEntry): void {
       if (e.loaded) run(e.hooks.reachBottom)
     },
+    /**
+     * A pull-down of the page host's control: the screen's handlers run with the indicator shown.
+     * A handler may stop it at once; a screen with no handler has it stopped here.
+     */
     pullDown(e: PageEntry): void {
-      if (!e.loaded || !e.record.pullDown) {
+      if (!e.loaded || !e.record.pullDown || !e.hooks.pullDownRefresh.length) {
         e.refreshing = false
         return
       }

@@ -35,17 +35,21 @@ export function noWechat(): WechatPlatform {
   return { login: f, getUserProfile: f, getPhoneNumberCode: f, requestPayment: f }
 }
 
+// The demo bridge's one-time codes: each run of the app starts a series of its own, so a code is
+// never one that a service was given before a reload.
+const demoRun = Date.now().toString(36) + Math.random().toString(36).slice(2, 8)
 let demoSeq = 0
+const demoCode = (kind: string) => `demo-${kind}-${demoRun}-${++demoSeq}`
 
 export function demoWechat(): WechatPlatform {
   return {
-    login: () => Promise.resolve({ code: 'demo-login-' + ++demoSeq }),
+    login: () => Promise.resolve({ code: demoCode('login') }),
     getUserProfile: () =>
       Promise.resolve({
-        code: 'demo-auth-' + ++demoSeq,
+        code: demoCode('auth'),
         userInfo: { nickName: '微信用户', avatarUrl: '', gender: 0, openId: 'demo-openid', unionId: 'demo-unionid' },
       }),
-    getPhoneNumberCode: () => Promise.resolve({ code: 'demo-phone-' + ++demoSeq }),
+    getPhoneNumberCode: () => Promise.resolve({ code: demoCode('phone') }),
     requestPayment: (p) =>
       p && p.package && p.pay_sign ? Promise.resolve() : Promise.reject({ errMsg: 'requestPayment:fail 支付参数不完整' }),
   }

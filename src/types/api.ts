@@ -1,5 +1,5 @@
-// Shapes of the three services' answers and of the clients' own failure records
-// (Parts 1.103, 1.104, 1.105).
+// Shapes of the three services' answers (shop, station, driver) and of the failure records their
+// clients hand to the screens.
 
 /** The shop service's answer body. Status 200 is success. */
 export interface ShopResponse<T = any> {

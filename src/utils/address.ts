@@ -1,6 +1,6 @@
-// The delivery address record of the mall user, its region path, the shop service calls that
-// read and change the address book, and the storage key of the address chosen for an order.
-import { getAddressById, getAddresses, shopApi } from '../api/shop_api'
+// The delivery address record of the mall user, its region path, the save record of the editor
+// and the storage key of the address chosen for an order. The shop service's calls on the address
+// book are in api/shop/address.
 import { isRecord, text } from './values'
 
 /** One node of the shop service's region tree. */
@@ -114,26 +114,3 @@ export function addressSaveRecord(
     longitude: text(position.longitude),
   }
 }
-
-// ---- the shop service's address book -------------------------------------------------------
-
-/** GET "address/list" {page, limit}. */
-export const getAddressList = (page: number, limit: number) => getAddresses({ page, limit })
-
-/** GET "address/detail/{id}". */
-export const getAddressDetail = (id: string | number) => getAddressById(id)
-
-/** GET "address/default". */
-export const getDefaultAddress = () => shopApi.get('address/default')
-
-/** POST "address/default/set" {id}. */
-export const postAddressDefaultSet = (id: unknown) => shopApi.post('address/default/set', { id })
-
-/** POST "address/del" {id}. */
-export const postAddressDel = (id: unknown) => shopApi.post('address/del', { id })
-
-/** POST "address/edit" with a save record; `data.id` names a newly added address. */
-export const postAddressEdit = (record: AddressSaveRecord) => shopApi.post('address/edit', record)
-
-/** GET "city" {pid}: the nodes under `pid` (0 = the top level); needs no login. */
-export const getRegionLevel = (pid: number | string) => shopApi.get('city', { pid }, { noAuth: true })

@@ -1,18 +1,19 @@
 // The pay-and-check step shared by the order screens: open the pay address in the system
 // browser, hold the order number, and ask the paid state once, 1000 ms after every later show of
 // the screen while an order is held. The answer of the latest check releases the order; a check
-// that fails or never answers leaves it held, so the next show asks again.
-import { device } from '../platform'
+// that fails (a refusal the client has shown with its own dialog included) or never answers leaves
+// it held, so the next show asks again. A check still waiting when the screen is left is dropped:
+// the next show asks again.
+import { device, later } from '../platform'
 import { onShow, onUnload } from '../platform/screen'
-import { getOrderPayState } from '../api/shop_api'
 import { isHttpUrl } from '../platform/device'
 import { isRecord } from './values'
 
 export interface PayCheckOptions {
   /** The first answer for the held order: paid when the answer's `state` is 1. */
   onResult: (paid: boolean, orderId: string, answer: unknown) => void
-  /** Asks the paid state (the shop's "order/order_statue/{id}" unless given). */
-  check?: (orderId: string) => Promise<unknown>
+  /** Asks the paid state of the held order (the mall's "order/order_statue/{id}", a station's own check). */
+  check: (orderId: string) => Promise<unknown>
   /** ms between the show and the check. */
   delay?: number
 }
@@ -26,18 +27,18 @@ export function isPaid(answer: unknown): boolean {
 /** Call in a screen's setup. */
 export function usePayCheck(opts: PayCheckOptions) {
   let held: string | null = null
-  let timer: ReturnType<typeof setTimeout> | undefined
-  // Each show starts a fresh check; only the answer of the latest one counts, so a check that
-  // never settles (some calls stay pending by design) blocks nothing after it.
+  let cancel = () => {}
+  // Each show starts a fresh check; only the answer of the latest one counts, so a slow check
+  // blocks nothing after it.
   let latest = 0
-  const check = opts.check ?? ((id: string) => getOrderPayState(id))
+  const check = opts.check
 
   onShow(() => {
     if (held === null) return
-    clearTimeout(timer)
+    cancel()
     const id = held
     const ask = ++latest
-    timer = setTimeout(() => {
+    cancel = later(() => {
       if (held !== id || ask !== latest) return
       let pending: Promise<unknown>
       try {
@@ -58,7 +59,7 @@ export function usePayCheck(opts: PayCheckOptions) {
     }, opts.delay ?? 1000)
   })
   onUnload(() => {
-    clearTimeout(timer)
+    cancel()
     latest++
     held = null
   })
@@ -86,7 +87,7 @@ export function usePayCheck(opts: PayCheckOptions) {
     release(): void {
       held = null
       latest++
-      clearTimeout(timer)
+      cancel()
     },
   }
 }

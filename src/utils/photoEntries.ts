@@ -3,10 +3,9 @@
 // a failed upload marks only its own entry, and the form sends the uploaded addresses in the
 // order shown. While any photo is still uploading the form must not be sent.
 import { computed, reactive } from 'vue'
-import { device } from '../platform'
 import type { PickedImage } from '../platform/device'
 import { isRecord } from './values'
-import { uploadPicked, type Service } from './util'
+import { pickPictures, uploadPicked, type Service } from './util'
 
 export type PhotoState = 'uploading' | 'done' | 'failed'
 
@@ -33,8 +32,6 @@ export function imageAddress(v: unknown, rootRelative = false): string {
   if (rootRelative && /^\/[^/\s][^\s]*$/.test(t)) return t
   return ''
 }
-
-const isImage = (img: PickedImage) => !img.file?.type || img.file.type.startsWith('image/')
 
 /** The station upload ("/station/upload"): its `data.src` must be an http(s) address. */
 export function stationPhotoUpload(path?: string): PhotoUpload {
@@ -89,17 +86,17 @@ export function usePhotoEntries(opts: PhotoEntriesOptions) {
     if (entry.state === 'failed') opts.onFailed?.(entry)
   }
 
-  /** Lets the user pick up to the free places and uploads each picked image. */
+  /** Lets the user pick up to the free places and uploads each picked picture. */
   async function pick(): Promise<void> {
     const free = Math.min(opts.max - entries.length, opts.perPick ?? Infinity)
     if (free <= 0) return
-    let picked: PickedImage[]
+    let images: PickedImage[]
     try {
-      picked = await device.chooseImage({ count: free, sourceType: opts.sourceType })
+      // only pictures the services take become entries ("请选择图片" for the others)
+      images = (await pickPictures({ count: free, sourceType: opts.sourceType })).slice(0, free)
     } catch {
       return
     }
-    const images = (Array.isArray(picked) ? picked : []).filter((i) => i && i.file && isImage(i)).slice(0, free)
     // every picked photo shows at once; they upload one after another, in the order picked
     const added = images.map((image) => [image, addEntry(image)] as const)
     for (const [image, entry] of added) await uploadOne(image, entry)

@@ -252,6 +252,76 @@ export interface Uploaded {
   body: Record<string, unknown>
 }
 
+/** The largest picture an upload may carry: the station and driver services take up to 5 MB. */
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
+/** Shown when a picked file is not a picture the services take; nothing is sent. */
+export const NOT_A_PICTURE = '请选择图片'
+
+// What the first bytes of each picture kind an upload may carry read (null: any byte).
+const PICTURE_SIGNATURES: readonly { type: string; head: readonly (number | null)[] }[] = [
+  { type: 'image/jpeg', head: [0xff, 0xd8, 0xff] },
+  { type: 'image/png', head: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
+  { type: 'image/gif', head: [0x47, 0x49, 0x46, 0x38, 0x37, 0x61] }, // GIF87a
+  { type: 'image/gif', head: [0x47, 0x49, 0x46, 0x38, 0x39, 0x61] }, // GIF89a
+  // RIFF, the chunk size, WEBP
+  { type: 'image/webp', head: [0x52, 0x49, 0x46, 0x46, null, null, null, null, 0x57, 0x45, 0x42, 0x50] },
+]
+const HEAD_BYTES = 12
+
+/** The picture kind that a file's first bytes show (JPEG, PNG, GIF or WebP), or '' for anything else. */
+export function pictureType(head: Uint8Array): string {
+  const hit = PICTURE_SIGNATURES.find((s) => head.length >= s.head.length && s.head.every((b, i) => b === null || head[i] === b))
+  return hit ? hit.type : ''
+}
+
+/**
+ * Whether a picked file may be uploaded: a JPEG, PNG, GIF or WebP by its first bytes (whatever
+ * type or name the picker gave it) of at most MAX_UPLOAD_BYTES.
+ */
+export async function isUploadablePicture(file: unknown): Promise<boolean> {
+  if (typeof file !== 'object' || file === null) return false
+  const blob = file as Blob
+  if (typeof blob.size !== 'number' || !(blob.size > 0 && blob.size <= MAX_UPLOAD_BYTES) || typeof blob.slice !== 'function') return false
+  try {
+    return pictureType(new Uint8Array(await blob.slice(0, HEAD_BYTES).arrayBuffer())) !== ''
+  } catch {
+    return false
+  }
+}
+
+const notAPicture = (): UploadFailure => ({ errMsg: 'chooseImage:fail ' + NOT_A_PICTURE, msg: NOT_A_PICTURE })
+
+/**
+ * The check every upload makes before it sends: a picked image that is not a picture the
+ * services take shows "请选择图片" and rejects with an UploadFailure; nothing is sent.
+ */
+export async function checkPicture(image: PickedImage | undefined): Promise<void> {
+  if (await isUploadablePicture(image?.file)) return
+  Tips({ title: NOT_A_PICTURE })
+  throw notAPicture()
+}
+
+/**
+ * Lets the user pick up to `count` images and answers the pictures among them; when a picked
+ * file is dropped "请选择图片" shows. Rejects like the picker when nothing is picked, and with an
+ * UploadFailure when no picture is left.
+ */
+export async function pickPictures(o: { count?: number; sourceType?: ('album' | 'camera')[] } = {}): Promise<PickedImage[]> {
+  let picked: unknown
+  try {
+    picked = await device.chooseImage({ count: o.count ?? 1, ...(o.sourceType ? { sourceType: o.sourceType } : {}) })
+  } catch (e) {
+    throw isRecord(e) ? e : { errMsg: 'chooseImage:fail' }
+  }
+  const images = (Array.isArray(picked) ? picked : []).filter((i): i is PickedImage => isRecord(i) && !!i.file)
+  if (!images.length) throw { errMsg: 'chooseImage:fail no image' }
+  const fit = await Promise.all(images.map((i) => isUploadablePicture(i.file)))
+  const kept = images.filter((_, k) => fit[k])
+  if (kept.length < images.length) Tips({ title: NOT_A_PICTURE })
+  if (!kept.length) throw notAPicture()
+  return kept
+}
+
 /** A refusal in the body: the shop answers `status` 200 on success, the station `code` 0 or 200. */
 function refused(service: Service, body: Record<string, unknown>): boolean {
   if (service === 'shop') return 'status' in body && Number(body.status) !== 200
@@ -260,23 +330,18 @@ function refused(service: Service, body: Record<string, unknown>): boolean {
 
 /** Lets the user pick one image and uploads it in the field "file". Rejects with an UploadFailure. */
 async function pickAndUpload(service: Service, path: unknown, onPicked?: (img: PickedImage) => void): Promise<Uploaded> {
-  let picked: PickedImage[]
-  try {
-    picked = await device.chooseImage({ count: 1 })
-  } catch (e) {
-    throw isRecord(e) ? e : { errMsg: 'chooseImage:fail' }
-  }
-  const image = Array.isArray(picked) ? picked[0] : undefined
-  if (!image || !image.file) throw { errMsg: 'chooseImage:fail no image' }
+  const [image] = await pickPictures({ count: 1 })
   onPicked?.(image)
   return uploadPicked(service, image, path)
 }
 
 /**
- * Uploads one picked image in the field "file" to the shop or station service. Rejects with an
- * UploadFailure on no answer, an error status, a body that is not JSON or a refusal in the body.
+ * Uploads one picked image in the field "file" to the shop or station service, once it passes
+ * `checkPicture`. Rejects with an UploadFailure when it is no picture, on no answer, an error
+ * status, a body that is not JSON or a refusal in the body.
  */
 export async function uploadPicked(service: Service, image: PickedImage, path?: unknown, formData?: Record<string, string>): Promise<Uploaded> {
+  await checkPicture(image)
   const { url, header } = service === 'shop' ? shopUpload(path) : stationUpload(path)
   let res: { statusCode: number; data: string }
   try {

@@ -37,12 +37,22 @@ describe('courier top bar', () => {
   it.each([
     [{ title: '支付代收款', type: 1, class: 1 }, 'navbar--flow', '/img/arrow-left.png', false],
     [{ title: '承运收益', type: 2, class: 2 }, 'navbar--fixed', '/img/arrow-left-white.png', true],
-  ])('%o draws the bar with its arrow', (params, cls, arrow, spacer) => {
+  ])('%o draws the bar with its arrow', (params, cls, arrow, fixed) => {
     const w = mount(Navbar, { props: { params } })
     expect(w.find('.navbar').classes()).toContain(cls)
     expect(w.find('.navbar__title').text()).toBe(params.title)
     expect(w.find('img').attributes('src')).toMatch(new RegExp(arrow.replace(/[./]/g, '\\$&') + '$'))
-    expect(w.find('.navbar-space').exists()).toBe(spacer)
+    // outside a screen the fixed bar holds the top with a spacer below it
+    expect(w.find('.fixed-bar-space').exists()).toBe(fixed)
+  })
+
+  it.each([
+    ['a dark title', { title: 't', type: 1, class: 2 }, undefined, '#fff'],
+    ['a white title', { title: 't', type: 2, class: 2 }, undefined, '#2f6bff'],
+    ["the screen's own colour", { title: 't', type: 2, class: 2 }, '#ee0a24', '#ee0a24'],
+  ])('the fixed bar is opaque: %s on %s', (_, params, bg, ground) => {
+    const w = mount(Navbar, { props: bg ? { params, bg } : { params } })
+    expect(w.find<HTMLElement>('.fixed-bar').element.style.background).toBe(ground)
   })
 
   it.each([[undefined], [{}], [{ title: 'x', type: 1, class: 3 }]])('draws nothing for params %o', (params) => {

@@ -16,7 +16,7 @@ import {
   variantFor,
   type ProductDetail,
 } from '@/components/mall-goodsList/goodsList'
-import { openApp, type Harness } from '../harness'
+import { eachOnFakeTimers, openApp, type Harness } from '../harness'
 
 const TOKEN = 'shop-token-13800138000'
 const future = () => Math.floor(Date.now() / 1000) + 3600
@@ -285,5 +285,42 @@ describe('mall-goodsList', () => {
   it('bad rows never break the grid', async () => {
     await open({ youLikeData: [null, row(), 'x'] as never })
     expect(w.findAll('.goods-card')).toHaveLength(1)
+  })
+})
+
+describe('mall-goodsList on the home tab', () => {
+  let h: Harness
+  eachOnFakeTimers(() => h)
+
+  const popupShown = () => {
+    const p = h.root.querySelector<HTMLElement>('section.page[data-route="pages/index/index"] .sku-popup')
+    return !!p && p.style.display !== 'none'
+  }
+
+  it.each([
+    ['another tab', async () => h.nav.switchTab('/pages/classification/index'), async () => h.nav.switchTab('/pages/index/index')],
+    ['a pushed screen', async () => h.nav.navigateTo('/pages/search/index'), async () => h.nav.navigateBack(1)],
+  ])('a variant answer that arrives while %s is on top opens no popup, there or on return', async (_, leave, comeBack) => {
+    h = await openApp({ storage: { shop_user_token: TOKEN, token_expires_time: future() } })
+    const icon = h.page()!.querySelector<HTMLElement>('.goods-card__cart')
+    expect(icon).not.toBeNull()
+    let release!: () => void
+    h.answer({ method: 'GET', path: '/api/product/detail/*', times: 1, answer: { status: 200, msg: '', data: twoAttrs() }, until: new Promise<void>((r) => (release = r)) })
+    icon!.click()
+    await h.settle()
+    await leave()
+    await h.settle()
+    release()
+    await h.settle(500)
+    expect(popupShown()).toBe(false)
+    await comeBack()
+    await h.settle(500)
+    expect(h.route()).toBe('pages/index/index')
+    expect(popupShown()).toBe(false)
+    // the next tap on top opens it
+    h.page()!.querySelector<HTMLElement>('.goods-card__cart')!.click()
+    await h.settle(500)
+    expect(popupShown()).toBe(true)
+    expect(h.errors).toEqual([])
   })
 })

@@ -15,6 +15,9 @@ import { boot, type Booted } from '@/app/boot'
 import { CONSENT_KEY } from '@/app/consent'
 import { resetDebounce } from '@/utils/public'
 import { createSampleServices, type SampleServices } from '../../services'
+import { pickedImage } from './pictures'
+
+export { PNG_BYTES, pickedImage } from './pictures'
 
 // Real timers, taken before any test fakes them: waiting for a lazily loaded screen's module is
 // real work (the first load of a screen is transformed on demand), whatever the clock does.
@@ -91,7 +94,7 @@ export class Harness {
   scanQueue: (string | null)[] = []
   picked: PickedImage[] = []
   wechatCalls: string[] = []
-  /** The position the location service answers (null = no fix; unset = the browser's own). Each ask is logged in `locations`. */
+  /** The position the location service answers (null = no fix; unset = the browser's own). Each ask is logged in `locations` ("gcj02", "wgs84", "+ fresh" when no earlier fix may answer). */
   position: { latitude: number; longitude: number } | null | undefined = undefined
   locations: string[] = []
   /** Errors that escaped a screen (Vue's error handler). */
@@ -156,7 +159,7 @@ export class Harness {
       chooseImage: (o) => {
         const n = o?.count ?? 1
         const out = this.picked.splice(0, n)
-        if (!out.length) out.push({ path: 'blob:picked-1', file: new Blob(['x'], { type: 'image/png' }), name: 'picked.png', size: 1 })
+        if (!out.length) out.push(pickedImage('picked-1'))
         return Promise.resolve(out)
       },
       openSystemBrowser: (url) => {
@@ -178,7 +181,7 @@ export class Harness {
       },
       getSystemInfo: () => ({ ...real.getSystemInfo(), statusBarHeight: 20, windowWidth: 375, windowHeight: 812 }),
       getLocation: (o) => {
-        this.locations.push(o?.type ?? 'wgs84')
+        this.locations.push((o?.type ?? 'wgs84') + (o?.fresh ? ' fresh' : ''))
         if (this.position === undefined) return real.getLocation(o)
         return this.position ? Promise.resolve({ ...this.position }) : Promise.reject({ errMsg: 'getLocation:fail 定位失败' })
       },
@@ -273,7 +276,9 @@ export class Harness {
   async settle(ms = 0): Promise<void> {
     await this.screensReady()
     const fake = vi.isFakeTimers()
-    for (let i = 0; i < 6; i++) {
+    const asked = this.requests.length
+    // enough turns for a tap's chain of steps (a picked file read and checked, then sent) to run
+    for (let i = 0; i < 10; i++) {
       await new Promise<void>((r) => (fake ? queueMicrotask(r) : setTimeout(r, 0)))
       await nextTick()
     }
@@ -288,8 +293,13 @@ export class Harness {
     // a lazily imported chunk resolves on the macrotask queue
     if (!fake) await new Promise((r) => setTimeout(r, 5))
     await nextTick()
-    if (this.inflight > 0 || this.nav.state.pages.some((p) => !p.mounted)) {
+    if (this.inflight > 0 || this.requests.length > asked || this.nav.state.pages.some((p) => !p.mounted)) {
       await this.screensReady()
+      // an answer's body is read on the macrotask queue, also when it came back during the turns above
+      for (let i = 0; i < 3; i++) {
+        await new Promise<void>((r) => realSetTimeout(r, 0))
+        await nextTick()
+      }
       for (let i = 0; i < 4; i++) {
         await Promise.resolve()
         await nextTick()
@@ -394,11 +404,26 @@ export class Harness {
     await this.settle()
   }
 
-  /** Pulls the top screen down, as the gesture would. */
+  /**
+   * Pulls the top screen down with a finger on its pull-down control, as the user does: the
+   * control shows its indicator and the screen's refresh runs. A screen without the control
+   * (its route has no pull-down) takes no notice.
+   */
   async pullDown(): Promise<void> {
-    const t = this.nav.top()
-    if (t) this.nav.pullDown(t)
+    const track = this.page()?.querySelector('.van-pull-refresh__track')
+    if (track) {
+      const finger = (y: number) => ({ bubbles: true, cancelable: true, touches: [{ clientX: 100, clientY: y }] as unknown as Touch[] })
+      track.dispatchEvent(new TouchEvent('touchstart', finger(100)))
+      for (const y of [115, 140, 180, 220]) track.dispatchEvent(new TouchEvent('touchmove', finger(y)))
+      track.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true }))
+    }
     await this.settle()
+  }
+
+  /** Whether the top screen's pull-down control shows its indicator (and holds the content down). */
+  refreshShown(): boolean {
+    const track = this.page()?.querySelector<HTMLElement>('.van-pull-refresh__track')
+    return !!track && (!!track.querySelector('.van-pull-refresh__loading') || !!track.style.transform)
   }
 
   async reachBottom(): Promise<void> {

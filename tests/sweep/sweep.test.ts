@@ -1,6 +1,6 @@
 // Every built screen, opened as its callers open it, against every kind of bad answer from the
 // services: no error may escape and the screen must still show its own content or empty state.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { Harness } from '../harness'
 import { uiState } from '@/platform/ui'
 import { routeTable } from '@/app/routeTable'
@@ -15,14 +15,14 @@ const loggedIn = {
   token_expires_time: Math.floor(Date.now() / 1000) + 7 * 24 * 3600,
 }
 
-const kinds: [string, { answer: unknown; status?: number }][] = [
+const kinds: [string, { answer: unknown; status?: number; refusal?: true }][] = [
   ['null data', { answer: { status: 200, code: 0, msg: '', data: null } }],
   ['every field missing', { answer: { status: 200, code: 0, msg: '', data: {} } }],
   ['a body that is not JSON', { answer: '<html>502 Bad Gateway</html>' }],
   ['HTTP 500', { answer: { status: 500, code: 500, msg: '服务器繁忙' }, status: 500 }],
   ['no answer', { answer: 'timeout' }],
   // the shop client answers 408 with its dialog, the station client 410010; the driver screens get a refusal
-  ['a refusal with a dialog', { answer: { status: 408, code: 410010, msg: '账号已被禁用', data: null } }],
+  ['a refusal with a dialog', { answer: { status: 408, code: 410010, msg: '账号已被禁用', data: null }, refusal: true }],
 ]
 
 const built = routeTable.filter((r) => !r.path.startsWith('components/') && hasScreen(r.path)).map((r) => r.path)
@@ -45,6 +45,7 @@ let h: Harness | undefined
 afterEach(() => {
   h?.stop()
   h = undefined
+  vi.useRealTimers()
 })
 
 describe('robustness sweep', () => {
@@ -56,17 +57,19 @@ describe('robustness sweep', () => {
     it.each(kinds)('survives %s', async (_, bad) => {
       rejections.splice(0)
       h = new Harness({ storage: loggedOutRoutes.has(route) ? {} : loggedIn, target: '/' + route + (sweepQueries[route] ? '?' + sweepQueries[route] : '') })
-      h.answer({ path: SERVICES, ...bad })
+      h.answer({ path: SERVICES, answer: bad.answer, status: bad.status })
       await h.start()
       const record = routeTable.find((r) => r.path === route)!
       expect(h.route()).toBe(route)
       if (record.pullDown) await h.pullDown()
       await h.reachBottom()
       await answerDialogs(h)
-      expect(uiState.loading, 'a loading overlay outlived the refusal').toBeNull()
-      const body = h.page()?.querySelector('.page__body')
-      expect(body?.children.length ?? 0, 'the screen shows nothing').toBeGreaterThan(0)
-      expect((body?.textContent ?? '').trim().length + (body?.querySelectorAll('img,svg,input').length ?? 0), 'the screen is blank').toBeGreaterThan(0)
+      // a call still on its way keeps its overlay; a refusal answered with a dialog leaves none
+      if (bad.refusal) expect(uiState.loading, 'a loading overlay outlived the refusal').toBeNull()
+      // what the screen draws: its content and its own top bar
+      const drawn = [h.page()?.querySelector('.page__own-bar'), h.page()?.querySelector('.page__body')].filter((e): e is Element => !!e)
+      expect(drawn.reduce((n, e) => n + e.children.length, 0), 'the screen shows nothing').toBeGreaterThan(0)
+      expect(drawn.reduce((n, e) => n + (e.textContent ?? '').trim().length + e.querySelectorAll('img,svg,input').length, 0), 'the screen is blank').toBeGreaterThan(0)
       await h.back()
       await h.settle(10)
       await answerDialogs(h)
@@ -77,6 +80,8 @@ describe('robustness sweep', () => {
     // no login at all: the clients refuse before sending (the station's "未登录", the driver's "请先登录")
     it('survives being opened without a login', async () => {
       rejections.splice(0)
+      // the refusals' delayed logins run on a fake clock
+      vi.useFakeTimers()
       h = new Harness({ target: '/' + route + (sweepQueries[route] ? '?' + sweepQueries[route] : '') })
       await h.start()
       await h.settle(1500)

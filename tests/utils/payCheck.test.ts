@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h as render } from 'vue'
 import { openApp, type Harness } from '../harness'
 import { usePayCheck, isPaid } from '@/utils/payCheck'
+import { getOrderPayState } from '@/api/shop_api'
 
 let h: Harness
 afterEach(() => {
@@ -21,7 +22,8 @@ describe('pay and check', () => {
   })
 
   // A bare screen that uses the helper the way the order screens do.
-  async function screen(check?: (id: string) => Promise<unknown>) {
+  // the mall's check unless another is given
+  async function screen(check: (id: string) => Promise<unknown> = (id) => getOrderPayState(id)) {
     const results: [boolean, string][] = []
     let api!: ReturnType<typeof usePayCheck>
     const Probe = defineComponent({

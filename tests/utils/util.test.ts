@@ -8,7 +8,24 @@ import { browserDevice } from '@/platform/device'
 import type { HttpPlatform, UploadRequest, UploadResponse } from '@/platform/http'
 import { routeTable, ENTRY_ROUTE } from '@/app/routeTable'
 import { settings } from '@/config/settings'
-import { $h, $sutil, $util, DateFormat, SplitArray, STATION_TIPS_DURATION, TIPS_DURATION, Tips, rateLimited, routeFlow, type TipsNext } from '@/utils/util'
+import { ui } from '@/platform/ui'
+import {
+  $h,
+  $sutil,
+  $util,
+  DateFormat,
+  MAX_UPLOAD_BYTES,
+  SplitArray,
+  STATION_TIPS_DURATION,
+  TIPS_DURATION,
+  Tips,
+  rateLimited,
+  routeFlow,
+  uploadPicked,
+  type TipsNext,
+} from '@/utils/util'
+import { driverUpload } from '@/api/driver/upload'
+import { PNG_BYTES, pickedImage } from '../harness/pictures'
 
 function freshNavigator(): Navigator {
   const nav = createNavigator({ routes: routeTable, entry: ENTRY_ROUTE, loadScreen: async () => ({ render: () => null }) })
@@ -268,7 +285,7 @@ describe('uploads', () => {
   let sent: UploadRequest[]
   let answer: UploadResponse | Error
   let pick: PickedImage[] | { errMsg: string }
-  const image: PickedImage = { path: 'blob:picked', file: new Blob(['x'], { type: 'image/png' }), name: 'a.png', size: 1 }
+  const image: PickedImage = pickedImage('picked')
 
   beforeEach(() => {
     sent = []
@@ -414,6 +431,85 @@ describe('uploads', () => {
       await $sutil.uploadImageChange('upload/image', first, undefined, third)
       expect(first).not.toHaveBeenCalled()
       expect(third).toHaveBeenCalledWith({ width: 0, height: 0 })
+    })
+  })
+
+  describe('the picture check before every upload', () => {
+    const bytes = (...b: number[]) => Uint8Array.from(b)
+    const withTail = (head: Uint8Array, size: number) => {
+      const b = new Uint8Array(size)
+      b.set(head)
+      return b
+    }
+    const JPEG = bytes(0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01)
+    const GIF87 = new TextEncoder().encode('GIF87a\x01\x00\x01\x00')
+    const GIF89 = new TextEncoder().encode('GIF89a\x01\x00\x01\x00')
+    const WEBP = Uint8Array.from([...new TextEncoder().encode('RIFF'), 0x1a, 0, 0, 0, ...new TextEncoder().encode('WEBPVP8L')])
+
+    // the mall avatar reads the picture's size; here every picture reads at once as unreadable
+    class NoImage {
+      onerror: null | (() => void) = null
+      set src(_v: string) {
+        queueMicrotask(() => this.onerror?.())
+      }
+    }
+    beforeEach(() => vi.stubGlobal('Image', NoImage))
+    afterEach(() => vi.unstubAllGlobals())
+
+    // every way a picture reaches an upload; each sends at most one request
+    const uploads: [string, (p: PickedImage) => Promise<unknown>][] = [
+      ['the store application and after-sales pictures (uploadImageOne)', (p) => ((pick = [p]), $util.uploadImageOne('upload/image'))],
+      ['the courier photos (station uploadImageChange)', (p) => ((pick = [p]), $util.uploadImageChange('/station/upload'))],
+      ['the mall avatar (shop uploadImageChange)', (p) => ((pick = [p]), $sutil.uploadImageChange('upload/image'))],
+      ['a picture a screen picked itself (uploadPicked)', (p) => uploadPicked('station', p).catch(() => undefined)],
+      ['the driver photos (driverUpload)', (p) => driverUpload('/driverman/upload', p).catch(() => undefined)],
+    ]
+
+    it.each<[string, 'sent' | 'refused', Uint8Array<ArrayBuffer> | string, string]>([
+      ['a PNG', 'sent', PNG_BYTES, 'image/png'],
+      ['a JPEG', 'sent', JPEG, 'image/jpeg'],
+      ['a GIF87a', 'sent', GIF87, 'image/gif'],
+      ['a GIF89a', 'sent', GIF89, 'image/gif'],
+      ['a WebP', 'sent', WEBP, 'image/webp'],
+      ['a PNG the picker calls a page', 'sent', PNG_BYTES, 'text/html'],
+      ['a PNG of exactly the largest size', 'sent', withTail(PNG_BYTES, MAX_UPLOAD_BYTES), 'image/png'],
+      ['an HTML page named as a PNG', 'refused', '<!DOCTYPE html><html><script>alert(1)</script></html>', 'image/png'],
+      ['an SVG drawing', 'refused', '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>', 'image/svg+xml'],
+      ['an empty file', 'refused', '', 'image/png'],
+      ['a PNG header cut short', 'refused', PNG_BYTES.slice(0, 4), 'image/png'],
+      ['a JPEG header cut short', 'refused', JPEG.slice(0, 2), 'image/jpeg'],
+      ['a RIFF header cut before WEBP', 'refused', WEBP.slice(0, 10), 'image/webp'],
+      ['a RIFF sound', 'refused', Uint8Array.from([...new TextEncoder().encode('RIFF'), 0x1a, 0, 0, 0, ...new TextEncoder().encode('WAVEfmt ')]), 'image/webp'],
+      ['"GIF8" without its version', 'refused', new TextEncoder().encode('GIF8xa'), 'image/gif'],
+      ['a PNG one byte over the largest size', 'refused', withTail(PNG_BYTES, MAX_UPLOAD_BYTES + 1), 'image/png'],
+    ])('%s is %s by every upload', async (_name, outcome, content, type) => {
+      const passes = outcome === 'sent'
+      const file = pickedImage('f', content, type)
+      const toast = vi.spyOn(ui, 'showToast')
+      for (const [where, run] of uploads) {
+        sent = []
+        toast.mockClear()
+        await run(file)
+        expect(sent.length, where).toBe(passes ? 1 : 0)
+        const toasts = toast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+        expect(toasts, where).toEqual(passes ? [] : ['请选择图片'])
+      }
+      toast.mockRestore()
+    })
+
+    it('a refused picture reaches onFailure, with "请选择图片" as its message, and the mall avatar reads no size', async () => {
+      pick = [pickedImage('page', '<html></html>')]
+      const ok = vi.fn()
+      const fail = vi.fn()
+      await $util.uploadImageOne('upload/image', ok, fail)
+      expect(ok).not.toHaveBeenCalled()
+      expect(fail).toHaveBeenCalledWith(expect.objectContaining({ msg: '请选择图片' }))
+      const first = vi.fn()
+      const third = vi.fn()
+      await $sutil.uploadImageChange('upload/image', first, undefined, third)
+      expect(first).not.toHaveBeenCalled()
+      expect(third).not.toHaveBeenCalled()
+      expect(sent).toEqual([])
     })
   })
 })

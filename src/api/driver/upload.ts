@@ -6,12 +6,14 @@ import { http, storage } from '../../platform'
 import type { PickedImage } from '../../platform/device'
 import { settings } from '../../config/settings'
 import { imageAddress, UPLOAD_FAILED, type PhotoUpload } from '../../utils/photoEntries'
+import { checkPicture } from '../../utils/util'
 import { isRecord } from '../../utils/values'
 
 export type DriverUploadPath = '/driverman/files' | '/driverman/upload'
 
-/** Uploads one picture; answers its address, rejects with {errMsg} on any failure. */
+/** Uploads one picture once it passes `checkPicture`; answers its address, rejects with {errMsg} on any failure. */
 export async function driverUpload(path: DriverUploadPath, image: PickedImage): Promise<string> {
+  await checkPicture(image)
   const header: Record<string, string> = {}
   if (path === '/driverman/files') {
     const t = storage.getItem('token')

@@ -1,6 +1,6 @@
-// What the driver cards and the stop list ask of the screen that draws them: open the detail,
-// reload its data, and delayed steps that end with that screen (not with the card, which a tab
-// change replaces while its reload is still due).
+// What the driver cards and the stop list ask of the screen that draws them: open the detail and
+// reload its data. Their delayed steps are the platform's `later`: they belong to that screen
+// (not to the card, which a tab change replaces while its reload is still due).
 import { inject, provide, type InjectionKey } from 'vue'
 import type { TransportOrder } from '../../utils/driverStatus'
 
@@ -9,8 +9,6 @@ export interface TransportHost {
   toDetail?: (row: TransportOrder) => void
   /** Reloads the host's data: the home's list from its first page, or the detail's order. */
   reload: () => void
-  /** Runs `fn` after `ms`, unless the host screen has closed by then. */
-  later: (fn: () => void, ms: number) => void
 }
 
 const HOST: InjectionKey<TransportHost> = Symbol('transportHost')
@@ -20,5 +18,5 @@ export function provideTransportHost(host: TransportHost): void {
 }
 
 export function useTransportHost(): TransportHost {
-  return inject(HOST, { reload: () => {}, later: (fn, ms) => void setTimeout(fn, ms) })
+  return inject(HOST, { reload: () => {} })
 }

@@ -2,19 +2,17 @@
 // record handed over, the typed fields (trimmed, so blanks count as empty), the photo row, and a
 // submit that is refused while it runs, while a photo is still uploading and after success.
 import { reactive } from 'vue'
-import { ui } from '../../platform'
+import { later, ui } from '../../platform'
 import { navigateBack, onPageScroll } from '../../platform/screen'
 import { body } from '../../api/driver/transport'
 import { workOrderAdd, type Orderable } from '../../api/driver/more'
 import { driverPhotoUpload } from '../../api/driver/upload'
 import { STILL_UPLOADING, UPLOAD_FAILED, usePhotoEntries } from '../../utils/photoEntries'
 import { parseRecord } from '../../utils/nav'
-import { useLater } from './later'
 
 export const MAX_REPORT_PHOTOS = 10
 
 export function useReportForm(kind: Orderable) {
-  const later = useLater()
   const toast = (title: string) => title && ui.showToast({ title, icon: 'none' })
   const state = reactive({
     transInfo: [] as unknown[] | Record<string, unknown>,

@@ -34,6 +34,8 @@ export interface CartItem {
   numSub?: boolean
   /** Client only: "+" dimmed. */
   numAdd?: boolean
+  /** Client only: the quantity the shop holds for the line (its last answer). */
+  heldNum?: number | string
   [k: string]: unknown
 }
 
@@ -82,14 +84,26 @@ export function allLines(groups: CartGroup[]): CartItem[] {
   return groups.flatMap((g) => g.valid)
 }
 
+function setStepperMarks(line: CartItem): void {
+  const a = attrInfoOf(line)
+  line.numSub = n(line.cart_num) === 1
+  line.numAdd = (!!a && n(line.cart_num) === n(a.stock)) || n(line.cart_num) === n(line.productInfo?.stock)
+}
+
 /** The client fields of a freshly loaded line: buyable lines come ticked. */
 export function prepareLine(line: CartItem): CartItem {
   if (!isRecord(line.productInfo)) line.productInfo = {}
-  const a = attrInfoOf(line)
-  line.numSub = n(line.cart_num) === 1
-  line.numAdd = (!!a && n(line.cart_num) === n(a.stock)) || n(line.cart_num) === n(line.productInfo.stock)
+  line.heldNum = line.cart_num
+  setStepperMarks(line)
   line.checked = isBuyable(line)
   return line
+}
+
+/** A refused quantity change: the line shows again the quantity the shop holds. */
+export function restoreHeldNum(line: CartItem): void {
+  if (line.heldNum === undefined) return
+  line.cart_num = line.heldNum
+  setStepperMarks(line)
 }
 
 function limitReached(line: CartItem): boolean {

@@ -1,8 +1,9 @@
 // The verification-code button of the mall login and registration: the checks before a request,
-// the request itself and the 60-second countdown after it. One instance per screen; its timers end
-// with the screen.
+// the request itself and the 60-second countdown after it (the code buttons' shared countdown).
+// One instance per screen; its timers end with the screen.
 import { onBeforeUnmount, reactive } from 'vue'
 import { ui } from '@/platform'
+import { useCountdown } from '@/components/codeButton/countdown'
 import { postVerifyCode } from '@/api/shop_api'
 import { codeRequestChecks, failureText, firstFailure } from './checks'
 import { plainToast } from './account'
@@ -22,7 +23,6 @@ export interface CodeCountdownOptions {
 
 export function useCodeCountdown(opts: CodeCountdownOptions = {}) {
   const state = reactive({ remaining: 0, text: CODE_START_TEXT, sending: false })
-  let tick: ReturnType<typeof setInterval> | null = null
   let pending: ReturnType<typeof setTimeout> | null = null
   let alive = true
 
@@ -31,30 +31,26 @@ export function useCodeCountdown(opts: CodeCountdownOptions = {}) {
     opts.onChange?.(t)
   }
 
-  /** True while no countdown runs: a new code may be asked for. */
-  const canGetCode = (): boolean => state.remaining === 0
-
-  function start(): void {
-    if (!canGetCode()) return
-    state.remaining = Math.max(1, Math.floor(opts.seconds?.() ?? 60))
-    opts.onStart?.()
-    setText(codeCountingText(state.remaining))
-    tick = setInterval(() => {
-      state.remaining--
-      if (state.remaining > 0) {
-        setText(codeCountingText(state.remaining))
-        return
-      }
-      stopTick()
+  const countdown = useCountdown({
+    onTick: (left) => {
+      state.remaining = left
+      if (left > 0) setText(codeCountingText(left))
+    },
+    onEnd: () => {
       setText(CODE_AGAIN_TEXT)
       opts.onEnd?.()
-    }, 1000)
-  }
+    },
+  })
 
-  function stopTick(): void {
-    if (tick !== null) clearInterval(tick)
-    tick = null
-    state.remaining = 0
+  /** True while no countdown runs: a new code may be asked for. */
+  const canGetCode = (): boolean => !countdown.running()
+
+  function start(): void {
+    const seconds = Math.max(1, Math.floor(opts.seconds?.() ?? 60))
+    if (!countdown.start(seconds)) return
+    state.remaining = seconds
+    opts.onStart?.()
+    setText(codeCountingText(seconds))
   }
 
   /**
@@ -95,7 +91,7 @@ export function useCodeCountdown(opts: CodeCountdownOptions = {}) {
 
   onBeforeUnmount(() => {
     alive = false
-    stopTick()
+    countdown.stop()
     if (pending !== null) {
       clearTimeout(pending)
       ui.hideLoading()

@@ -2,9 +2,11 @@
 // pay-and-check of the held order and the sheet's close/fail/complete handlers) and the
 // one-action-at-a-time guard around the questions asked before an order action.
 import { storage, ui } from '@/platform'
+import { isHttpUrl } from '@/platform/device'
 import { navigateTo, onShow } from '@/platform/screen'
 import { isLogin, toLogin } from '@/utils/login'
 import { usePayCheck } from '@/utils/payCheck'
+import { getOrderPayState } from '@/api/shop_api'
 import { withQuery } from '@/utils/nav'
 import { Tips } from '@/utils/util'
 import { isRecord } from '@/utils/values'
@@ -49,6 +51,7 @@ export function onOrderScreenShow(load: () => void): void {
 /** Call in a screen's setup with its state record; the handlers go to the Payment sheet. */
 export function useOrderPay(state: PaySheetState, opts: OrderPayOptions) {
   const pay = usePayCheck({
+    check: (orderId) => getOrderPayState(orderId),
     onResult(paid, orderId) {
       if (paid) {
         Tips({ title: '支付成功' })
@@ -69,15 +72,21 @@ export function useOrderPay(state: PaySheetState, opts: OrderPayOptions) {
     state.totalPrice = amount
   }
 
-  /** The sheet got a pay address for the held order. */
+  /**
+   * The sheet got a pay address for the held order. It opens only while this screen is on top: an
+   * answer that arrives after the user has gone on opens nothing and says nothing.
+   */
   function onPay(e: unknown): void {
     const url = isRecord(e) ? e.action : undefined
     const id = state.pay_order_id
     if (!id) return
-    state.pay_url = typeof url === 'string' ? url : ''
-    void pay.open(url, id).then((opened) => {
-      if (!opened) Tips({ title: '支付地址无效' })
-    })
+    if (!isHttpUrl(url)) {
+      state.pay_url = ''
+      Tips({ title: '支付地址无效' })
+      return
+    }
+    state.pay_url = url
+    void pay.open(url, id)
   }
 
   function payClose(): void {

@@ -1,4 +1,4 @@
-// The courier area's shared pieces: the payment-code timers, the sub-waybill list, the waybill
+// The courier area's shared components: the payment-code timers, the sub-waybill list, the waybill
 // card and the in-app payment helper.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'

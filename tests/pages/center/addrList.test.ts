@@ -94,6 +94,48 @@ describe('address list', () => {
     expect(h.text()).not.toContain('清泰街')
   })
 
+  it('"删除" tapped twice sends one deletion: while it runs and during its tip; the other row still deletes', async () => {
+    await openList()
+    let release!: () => void
+    h.answer({ method: 'POST', path: '/api/address/del', times: 1, answer: (r: SentRequest) => ({ status: 200, msg: 'ok', data: r.body }), until: new Promise<void>((r) => (release = r)) })
+    await tapRow(1, '.addr-row__op', '删除')
+    await tapRow(1, '.addr-row__op', '删除')
+    expect(h.sent('/api/address/del', 'POST')).toHaveLength(1)
+    release()
+    await h.settle()
+    expect(h.toasts()).toEqual(['删除成功'])
+    await h.settle(300)
+    await tapRow(1, '.addr-row__op', '删除')
+    expect(h.sent('/api/address/del', 'POST')).toHaveLength(1)
+    await h.settle(1300)
+    expect(h.text()).not.toContain('清泰街')
+    expect(h.toasts()).toEqual(['删除成功'])
+    await tapRow(0, '.addr-row__op', '删除')
+    expect(h.sent('/api/address/del', 'POST').map((r) => r.body)).toEqual([{ id: 2 }, { id: 1 }])
+  })
+
+  it('a row deleted just before the editor opened is gone on return', async () => {
+    await openList()
+    await tapRow(1, '.addr-row__op', '删除')
+    await tapRow(0, '.addr-row__op', '编辑')
+    expect(h.route()).toBe('pages/center/addrMgr')
+    await h.settle(1500)
+    await h.back()
+    expect(h.page()!.querySelectorAll('.addr-row')).toHaveLength(1)
+    expect(h.text()).not.toContain('清泰街')
+  })
+
+  it('a refused "删除" frees the row: the next tap asks again', async () => {
+    await openList()
+    h.answer({ method: 'POST', path: '/api/address/del', times: 1, answer: { status: 400, msg: '操作太频繁' } })
+    await tapRow(1, '.addr-row__op', '删除')
+    await h.settle(1600)
+    await tapRow(1, '.addr-row__op', '删除')
+    expect(h.sent('/api/address/del', 'POST')).toHaveLength(2)
+    await h.settle(1600)
+    expect(h.text()).not.toContain('清泰街')
+  })
+
   it.each([
     ['default', '/api/address/default/set', '.addr-row__radio', undefined],
     ['delete', '/api/address/del', '.addr-row__op', '删除'],

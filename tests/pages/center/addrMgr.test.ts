@@ -187,6 +187,27 @@ describe('address editor', () => {
     expect(h.routes()).toEqual(['pages/index/index', 'pages/center/addrList'])
   })
 
+  it.each([
+    ['back on the list', [] as string[], ['pages/index/index', 'pages/center/addrList']],
+    ['back and on to the order list', ['/pages/order/mallOrder'], ['pages/index/index', 'pages/center/addrList', 'pages/order/mallOrder']],
+  ])('a save answered after the user went %s replaces nothing', async (_, onTo, routes) => {
+    h = await openApp({ storage: OWNER, target: '/' })
+    await h.go('/pages/center/addrList')
+    let release!: () => void
+    h.answer({ method: 'POST', path: '/api/address/edit', times: 1, answer: { status: 200, msg: 'ok', data: { id: 1 } }, until: new Promise<void>((r) => (release = r)) })
+    await h.tap('编辑', h.page()!.querySelector('.addr-row'))
+    await save()
+    expect(h.screenText()).toContain('保存中')
+    await h.back()
+    expect(h.screenText()).not.toContain('保存中')
+    for (const url of onTo) await h.go(url)
+    release()
+    await h.settle()
+    await h.settle(1500)
+    expect(h.routes()).toEqual(routes)
+    expect(h.nav.log.filter((e) => e.kind === 'redirectTo')).toEqual([])
+  })
+
   it('without a login: the toast and the mall login', async () => {
     h = await openApp({ storage: {}, target: '/pages/center/addrMgr' })
     expect(h.toasts()).toEqual(['您未登录，请先登录'])

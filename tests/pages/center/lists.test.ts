@@ -189,3 +189,25 @@ describe('frequently bought goods', () => {
     expect(h.text()).toContain('什么都没有哦')
   })
 })
+
+describe('a lost login the shop client has told already is not told again', () => {
+  const LOST = { status: 410000, msg: '登录已失效' }
+
+  it.each([
+    ['my coupons', '/pages/center/myCoupon', /^\/api\/coupons\/user\//, null],
+    ['messages', '/pages/center/messageCenter', '/api/user/message_system/list', null],
+    ['collection delete', '/pages/center/myCollection', '/api/collect/del', '.collect__del'],
+  ])('%s: the client\'s toast once, no "请求失败", no error', async (_, route, path, tapTarget) => {
+    h = await openApp({ storage: OWNER, target: '/' })
+    h.answer({ path: path as string | RegExp, answer: LOST, times: 1 })
+    await h.go(route)
+    if (tapTarget) {
+      ;(h.page()!.querySelector(tapTarget) as HTMLElement).click()
+      await h.settle()
+      await h.tapDialog('确定')
+    }
+    await h.settle(100)
+    expect(h.toasts()).toEqual(['登录已失效'])
+    expect(h.errors).toEqual([])
+  })
+})

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage, wechat } from '@/platform'
-import { openApp, type Harness } from '../../harness'
+import { openApp, pickedImage, type Harness } from '../../harness'
 import { extendInfoFailure } from '@/pages/center/settingChecks'
 
 let h: Harness
@@ -186,6 +186,26 @@ describe('settings', () => {
     await h.settle(100)
     expect(h.toasts()).toContain('请填写邮箱')
     expect(h.sent('/api/user/edit')).toHaveLength(0)
+  })
+
+  it('an HTML page or an SVG picked as the avatar shows "请选择图片" and sends nothing; a picture then goes up', async () => {
+    await openSettings()
+    const avatar = () => h.page()!.querySelector('.setting__avatar')?.getAttribute('src') ?? ''
+    const before = avatar()
+    h.picked.push(pickedImage('page', '<!DOCTYPE html><html><body><script>alert(1)</script></body></html>', 'image/png'))
+    await h.tap('头像设置')
+    await h.settle(100)
+    h.picked.push(pickedImage('drawing', '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>', 'image/svg+xml'))
+    await h.tap('头像设置')
+    await h.settle(100)
+    expect(h.toasts()).toEqual(['请选择图片', '请选择图片'])
+    expect(h.sent('/api/upload/image')).toHaveLength(0)
+    expect(h.sent('/api/user/edit')).toHaveLength(0)
+    expect(avatar()).toBe(before)
+    await h.tap('头像设置')
+    await h.settle(100)
+    expect(h.sent('/api/upload/image')).toHaveLength(1)
+    expect(h.sent('/api/user/edit')[0].body.avatar).toMatch(/^\/sample\/img\/upload-/)
   })
 
   it('an upload answer without an address saves nothing and claims no success', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openApp, type Harness } from '../../harness'
+import { openApp, pickedImage, type Harness } from '../../harness'
 
 let h: Harness
 beforeEach(() => {
@@ -134,7 +134,7 @@ describe('sample screens', () => {
 
   it('feedback: pictures upload one after another, done 1000 ms after the answer; a failed one says "上传失败"; at most ten', async () => {
     h = await openApp({ storage: OWNER, target: '/pages/center/feedBack' })
-    const pic = (n: number) => ({ path: 'blob:p' + n, file: new Blob(['x'], { type: 'image/png' }), name: 'p.png', size: 1 })
+    const pic = (n: number) => pickedImage('p' + n)
     h.picked.push(pic(1), pic(2))
     h.answer({ path: '/api/upload/image', answer: { status: 400, msg: '失败' }, times: 1 })
     ;(h.page()!.querySelector('.photos__add') as HTMLElement).click()

@@ -215,7 +215,7 @@ describe('card actions', () => {
     h.position = { latitude: 30.25, longitude: 120.16 }
     await h.tap('完成运输', card('YS-T'))
     await h.tapDialog('确定')
-    expect(h.locations).toEqual(['gcj02', 'gcj02'])
+    expect(h.locations).toEqual(['gcj02 fresh', 'gcj02 fresh'])
     expect(h.sent('/driverman/transport/transport_order_finish').map((r) => r.body)).toEqual([{ id: '7003', lat: '30.25', lng: '120.16' }])
     expect(h.toasts()).toContain('提交成功')
   })
@@ -230,6 +230,29 @@ describe('card actions', () => {
     expect(h.toasts()).toContain('提交成功')
     await h.settle(2000)
     expect(buttons(card('YS202405300004'))).toEqual(['车辆已归还'])
+  })
+
+  it('a reload due while another screen covers the home is not sent from under it; back on the home the list loads once', async () => {
+    await open()
+    await h.tap('装车完成', card('YS202406010001'))
+    await h.tapDialog('确定')
+    const asked = lists().length
+    await h.go('/pages/driver/my/userInfo')
+    await h.settle(2500)
+    expect(lists()).toHaveLength(asked)
+    await h.back()
+    await h.settle(2500)
+    expect(lists()).toHaveLength(asked + 1)
+  })
+
+  it('a refusal without a message shows nothing, not an empty box', async () => {
+    await open()
+    h.answer({ path: '/driverman/transport_item/entrucking_finsh', answer: { code: 1, data: {} } })
+    await h.tap('装车完成', card('YS202406010001'))
+    await h.tapDialog('确定')
+    await h.settle(2000)
+    expect(h.toasts()).toEqual([])
+    expect(h.errors).toEqual([])
   })
 
   it('a reload still due when the home closes is dropped', async () => {

@@ -103,11 +103,11 @@ describe('showing the order', () => {
 })
 
 describe('confirming a stop', () => {
-  it('asks one GCJ-02 fix, confirms with it, and the stop shows delivered 1000 ms after "提交成功"', async () => {
+  it('asks one fresh GCJ-02 fix, confirms with it, and the stop shows delivered 1000 ms after "提交成功"', async () => {
     await inTransit()
     h.position = { latitude: 30.27, longitude: 120.15 }
     await h.tap('确认送达', stop('城东网点'))
-    expect(h.locations).toEqual(['gcj02'])
+    expect(h.locations).toEqual(['gcj02 fresh'])
     const popup = h.root.querySelector('.stop-popup')!
     expect(popup.textContent).toContain('子运输单号：YS202406010001-1')
     expect(popup.textContent).toContain('集包装数')

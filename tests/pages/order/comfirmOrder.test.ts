@@ -62,10 +62,29 @@ describe('order confirmation: opening', () => {
     expect(h.route()).toBe('pages/order/comfirmOrder')
     expect(h.sent('/api/order/*')).toHaveLength(0)
     expect(h.sent('/api/address/*')).toHaveLength(0)
-    // the pay button of this screen creates nothing: there is no preview key
+    // the pay button of this screen creates nothing: there is no preview key, and none is coming
     await tapPay()
     expect(h.sent('/api/order/create/*')).toHaveLength(0)
-    expect(h.toasts()).toContain('订单信息加载中，请稍后再试')
+    expect(h.toasts().at(-1)).toBe('订单信息加载失败，请返回重试')
+    expect(h.toasts()).not.toContain('订单信息加载中，请稍后再试')
+  })
+
+  it.each([
+    ['the delivery check', 'POST', '/api/order/check_shipping'],
+    ['the preview', 'POST', '/api/order/confirm'],
+  ])('while %s is on its way a pay tap says it is loading; once it is refused, that it failed', async (_, method, path) => {
+    let release!: () => void
+    await open((c) => 'cartId=' + c, {
+      before: () => void h.answer({ method, path, times: 1, status: 200, answer: { status: 400, msg: '购物车数据不存在' }, until: new Promise<void>((r) => (release = r)) }),
+    })
+    await tapPay()
+    expect(h.toasts().at(-1)).toBe('订单信息加载中，请稍后再试')
+    release()
+    await h.settle()
+    expect(h.toasts().at(-1)).toBe('购物车数据不存在')
+    await h.tap('立即支付')
+    expect(h.toasts().at(-1)).toBe('订单信息加载失败，请返回重试')
+    expect(h.sent('/api/order/create/*')).toHaveLength(0)
   })
 
   it('stores the new flag and removes form_type_cart on show', async () => {
@@ -326,6 +345,60 @@ describe('order confirmation: paying', () => {
     await h.tap('立即结算')
     await h.tap('微信支付')
     expect(h.sent('/api/order/computed/*')).toHaveLength(2)
+  })
+})
+
+describe('order confirmation: back while the order is created', () => {
+  it.each([
+    ['WECHAT_PAY', { status: 'WECHAT_PAY', result: { orderId: 'wx79', jsConfig: 'https://pay.example.com/p/wx79' } }],
+    ['SUCCESS', { status: 'SUCCESS', result: { orderId: 'wx79' } }],
+    ['ORDER_EXIST', { status: 'ORDER_EXIST', result: { orderId: 'wx79' } }],
+  ])('%s arriving after back opens no pay page and moves nobody', async (_, data) => {
+    vi.useFakeTimers()
+    h = new Harness({ storage: { shop_user_token: TOKEN } })
+    const cartId = await addLine(101)
+    let release!: () => void
+    h.answer({ method: 'POST', path: '/api/order/create/*', times: 1, answer: ok(data, '下单成功'), until: new Promise<void>((r) => (release = r)) })
+    await h.start()
+    await h.go('/pages/order/comfirmOrder?cartId=' + cartId)
+    await tapPay()
+    expect(h.screenText()).toContain('订单支付中')
+    await h.back()
+    // the overlay went with its screen
+    expect(h.screenText()).not.toContain('订单支付中')
+    const toastsBefore = h.toasts().length
+    release()
+    await h.settle()
+    await h.settle(2500)
+    expect(h.browserOpens).toEqual([])
+    expect(h.routes()).toEqual(['pages/index/index'])
+    expect(h.nav.log.filter((e) => e.kind !== 'navigateBack').map((e) => e.url)).not.toContainEqual(expect.stringContaining('successOrder'))
+    // nothing that belonged to the screen is told on the home but the service's own message
+    expect(h.toasts().slice(toastsBefore).filter((t) => t !== '下单成功')).toEqual([])
+    expect(h.errors).toEqual([])
+  })
+})
+
+describe('order confirmation: a lost login while the order is created', () => {
+  it.each([408, 410000, 410001])('%s: the overlay closes, and once logged in again "立即支付" creates the order', async (status) => {
+    vi.useFakeTimers()
+    h = new Harness({ storage: { shop_user_token: TOKEN } })
+    const cartId = await addLine(101)
+    h.answer({ method: 'POST', path: '/api/order/create/*', times: 1, answer: { status, msg: '登录已失效' } })
+    await h.start()
+    await h.go('/pages/order/comfirmOrder?cartId=' + cartId)
+    await tapPay()
+    if (status === 408) await h.tapDialog('确定')
+    await h.settle(2000)
+    expect(h.route()).toBe('pages/login/login')
+    expect(h.screenText()).not.toContain('订单支付中')
+    expect(h.toasts().filter((t) => t === '登录已失效')).toHaveLength(status === 408 ? 0 : 1)
+    storage.setItem('shop_user_token', TOKEN)
+    await h.back()
+    expect(h.route()).toBe('pages/order/comfirmOrder')
+    await h.tap('立即支付')
+    expect(h.sent('/api/order/create/*')).toHaveLength(2)
+    expect(h.browserOpens).toHaveLength(1)
   })
 })
 

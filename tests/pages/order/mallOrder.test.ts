@@ -1,5 +1,6 @@
 // The mall order list as the shop owner meets it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { storage } from '@/platform'
 import { openApp, type Harness } from '../../harness'
 
 let h: Harness
@@ -182,6 +183,23 @@ describe('order actions', () => {
     expect(h.sent('/api/order/cancel', 'POST')).toHaveLength(1)
   })
 
+  it('once cancelled, the card refuses its actions during the tip: one cancel, no sheet, then the card leaves', async () => {
+    await open()
+    await h.tap('取消订单', card('wx202406010001'))
+    await h.settle(300)
+    await h.tap('取消订单', card('wx202406010001'))
+    await h.tap('立即支付', card('wx202406010001'))
+    expect(h.sent('/api/order/cancel', 'POST')).toHaveLength(1)
+    expect(h.toasts()).toEqual(['取消订单成功'])
+    // the sheet never opened for the cancelled order
+    expect(h.page()!.querySelector('.payment')).toBeNull()
+    await h.settle(1500)
+    expect(card('wx202406010001')).toBeUndefined()
+    // the other cards still act
+    await h.tap('删除订单', card('wx202405100003'))
+    expect(h.dialogs().at(-1)).toMatchObject({ title: '删除订单' })
+  })
+
   it('a refused cancel toasts its message and keeps the card', async () => {
     h = await openApp({ storage: TOKEN })
     h.answer({ method: 'POST', path: '/api/order/cancel', answer: { status: 400, msg: '该订单无法取消' } })
@@ -292,6 +310,45 @@ describe('paying from the list', () => {
   it('the final payment of a deposit order puts goods + postage − deposit − deduction on the sheet', async () => {
     await payOpened('wx202405150005', '支付尾款')
     expect(sheet().textContent).toContain('¥142.50')
+  })
+
+  it('a pay address that arrives after the user has gone on opens nothing; back on the list the sheet pays', async () => {
+    h = await openApp({ storage: TOKEN })
+    let release!: () => void
+    h.answer({ method: 'POST', path: '/api/order/pay', times: 1, answer: { status: 200, msg: '', data: { result: { jsConfig: 'https://pay.example.com/p/1' } } }, until: new Promise<void>((r) => (release = r)) })
+    await h.go('/pages/order/mallOrder')
+    await h.tap('立即支付', card('wx202406010001'))
+    await h.tap('立即支付', sheet().querySelector('.payment__pay'))
+    await h.go('/pages/center/afterSales')
+    release()
+    await h.settle(2000)
+    expect(h.browserOpens).toEqual([])
+    expect(h.route()).toBe('pages/center/afterSales')
+    expect(h.toasts()).not.toContain('支付地址无效')
+    await h.back()
+    await h.tap('立即支付', sheet().querySelector('.payment__pay'))
+    expect(h.sent('/api/order/pay', 'POST')).toHaveLength(2)
+    expect(h.browserOpens).toHaveLength(1)
+  })
+
+  it.each([408, 410000, 410001])('after a lost login (%s) answered to "立即支付", the user logged in again can pay', async (status) => {
+    h = await openApp({ storage: TOKEN })
+    h.answer({ method: 'POST', path: '/api/order/pay', times: 1, answer: { status, msg: '登录已失效' } })
+    await h.go('/pages/order/mallOrder')
+    await h.tap('立即支付', card('wx202406010001'))
+    await h.tap('立即支付', sheet().querySelector('.payment__pay'))
+    if (status === 408) await h.tapDialog('确定')
+    await h.settle(2000)
+    expect(h.route()).toBe('pages/login/login')
+    // the client told it once; the list adds nothing
+    expect(h.toasts().filter((t) => t === '登录已失效')).toHaveLength(status === 408 ? 0 : 1)
+    storage.setItem('shop_user_token', TOKEN.shop_user_token)
+    await h.back()
+    expect(h.screenText()).not.toContain('支付中')
+    await h.tap('立即支付', card('wx202406010001'))
+    await h.tap('立即支付', sheet().querySelector('.payment__pay'))
+    expect(h.sent('/api/order/pay', 'POST')).toHaveLength(2)
+    expect(h.browserOpens).toHaveLength(1)
   })
 
   it('a failed pay request closes the sheet and holds nothing', async () => {

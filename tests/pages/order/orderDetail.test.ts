@@ -62,6 +62,9 @@ describe('what shows', () => {
     expect(lineEls()).toHaveLength(1)
     expect(h.text()).toContain('待发货')
     expect(barButtons()).toEqual([])
+    // no buttons: no bar at all, and no room kept for one
+    expect(bar()).toBeNull()
+    expect(h.page()!.querySelector('.detail--bar')).toBeNull()
   })
 
   it('a completed order offers "再次购买" and "删除订单" and no "申请售后"', async () => {
@@ -196,6 +199,18 @@ describe('actions', () => {
     expect(h.toasts().at(-1)).toBe('删除成功')
     await h.settle(1500)
     expect(h.route()).toBe('pages/order/mallOrder')
+  })
+
+  it('a line opened during the tip after "删除成功" is not replaced by the order list', async () => {
+    await open('wx202405100003')
+    await h.tap('删除订单', bar())
+    await h.tapDialog('确定')
+    expect(h.toasts().at(-1)).toBe('删除成功')
+    lineEls()[0].click()
+    await h.settle()
+    expect(h.route()).toBe('pages/productdetails/index')
+    await h.settle(1500)
+    expect(h.routes()).toEqual(['pages/order/orderDetail', 'pages/productdetails/index'])
   })
 
   it('deleting a refunded order leads to the after-sales list', async () => {

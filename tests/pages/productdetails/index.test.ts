@@ -184,6 +184,26 @@ describe('variant sheet', () => {
   })
 
   it.each([
+    ['back on the home', [] as string[], ['pages/index/index']],
+    ['back and on to the search', ['/pages/search/index'], ['pages/index/index', 'pages/search/index']],
+  ])('"立即购买" answered after the user went %s pushes no confirmation', async (_, onTo, routes) => {
+    h = new Harness({ storage: { shop_user_token: OWNER } })
+    let release!: () => void
+    h.answer({ method: 'POST', path: '/api/cart/add', times: 1, answer: ok({ cartId: '77' }), until: new Promise<void>((r) => (release = r)) })
+    await h.start()
+    await h.go(at(101))
+    await h.tap('立即购买')
+    await tapIn('确定')
+    await h.back()
+    for (const url of onTo) await h.go(url)
+    release()
+    await h.settle(1500)
+    expect(h.routes()).toEqual(routes)
+    expect(h.nav.log.some((e) => String(e.url ?? '').includes('comfirmOrder'))).toBe(false)
+    expect(h.errors).toEqual([])
+  })
+
+  it.each([
     ['no data', ok(null), '请求失败'],
     ['no cartId', { status: 200, msg: '已加入', data: {} }, '请求失败'],
     ['an empty cartId', ok({ cartId: '' }), '请求失败'],

@@ -262,14 +262,28 @@ describe('quantity', () => {
     expect(h.nav.state.badges[2]).toBe(badge)
   })
 
-  it('a refused number change keeps the changed number on screen and reloads nothing', async () => {
+  it.each([
+    ['"+"', '+' as const, 3],
+    ['"-"', '-' as const, 1],
+  ])('a refused %s puts the line back to the 2 the shop holds, and reloads nothing', async (_, sign, asked) => {
     await openCart(async (h) => void (await addToCart(h, 101, 2)))
     const lists = h.sent('/api/cart/list').length
     h.answer({ method: 'POST', path: '/api/cart/num', answer: { status: 400, msg: '库存不足' } })
-    await step('+')
-    expect(h.page()!.querySelector('.cart-line__num')!.textContent).toBe('3')
+    await step(sign)
+    expect(h.sent('/api/cart/num').map((r) => r.body.number)).toEqual([asked])
+    expect(h.toasts()).toContain('库存不足')
+    // the line, its amount and the bar all count the same 2 again; both steppers work
+    expect(h.page()!.querySelector('.cart-line__num')!.textContent).toBe('2')
+    expect(h.text()).toContain('￥179.8')
+    expect(h.text()).toContain('立即下单￥179.8')
+    expect(btns('-')[0].classList.contains('cart-line__btn--off')).toBe(false)
+    expect(btns('+')[0].classList.contains('cart-line__btn--off')).toBe(false)
     expect(h.sent('/api/cart/list')).toHaveLength(lists)
     expect(h.errors).toEqual([])
+    // the next step starts from the held 2
+    h.scripted.shift()
+    await step('+')
+    expect(h.sent('/api/cart/num').at(-1)!.body.number).toBe(3)
   })
 })
 

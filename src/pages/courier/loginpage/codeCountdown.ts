@@ -1,34 +1,29 @@
 // The code control of the clerk registration and the password page: a tap while it counts does
 // nothing; a tap otherwise starts a one-second countdown whose label reads "<n>s后重新获取"; at 0
-// it stops and is ready again, keeping the label "0s后重新获取" until the next tap.
-import { onUnmounted } from 'vue'
+// it stops and is ready again, keeping the label "0s后重新获取" until the next tap. It counts from
+// the tap, so taps within its first second do nothing either.
+import { useCountdown } from '@/components/codeButton/countdown'
 
 export const CODE_IDLE = 60
 export const CODE_TITLE = '获取验证码'
 
 export function useCodeCountdown(state: { times: number; code_title: string }) {
-  let timer: ReturnType<typeof setInterval> | undefined
-  const stop = () => {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
-  }
-  onUnmounted(stop)
+  const countdown = useCountdown({
+    onTick: (left) => {
+      state.times = left
+      state.code_title = left + 's后重新获取'
+    },
+    onEnd: () => {
+      state.times = CODE_IDLE
+    },
+  })
   return {
     /** True while a countdown runs. */
-    counting: () => state.times < CODE_IDLE,
+    counting: countdown.running,
     /** Starts a countdown unless one runs; answers whether it started. */
     start(): boolean {
-      if (state.times < CODE_IDLE) return false
-      stop()
+      if (!countdown.start(CODE_IDLE)) return false
       state.times = CODE_IDLE
-      timer = setInterval(() => {
-        state.times--
-        state.code_title = state.times + 's后重新获取'
-        if (state.times <= 0) {
-          stop()
-          state.times = CODE_IDLE
-        }
-      }, 1000)
       return true
     },
   }

@@ -101,6 +101,40 @@ describe('invoices and statements', () => {
   })
 })
 
+describe('invoice upload: refusals and leaving', () => {
+  async function openUpload() {
+    await open('/pages/courier/users/bill_management')
+    await h.tap('上传开票')
+    await h.tap('普通发票')
+    await h.tap('电子票')
+  }
+
+  it('"提交" refused with "账号已被禁用": after "我知道了" no toast, the choices stay and the next tap sends', async () => {
+    await openUpload()
+    h.answer({ path: '/station/invoice/sub', answer: { code: 410010, msg: '账号已被禁用' }, times: 1 })
+    await h.tap('提交')
+    await h.tapDialog('我知道了')
+    expect(h.toasts()).toEqual([])
+    await h.tap('提交')
+    expect(h.sent('/station/invoice/sub').map((r) => [r.body.type, r.body.mode])).toEqual([
+      [1, 1],
+      [1, 1],
+    ])
+  })
+
+  it('an accepted invoice: a second tap sends nothing, and back at once opens no second "发票管理"', async () => {
+    await openUpload()
+    ;(h.page()!.querySelector('.upl__add') as HTMLElement).click()
+    await h.settle()
+    await h.tap('提交')
+    await h.tap('提交')
+    expect(h.sent('/station/invoice/sub')).toHaveLength(1)
+    await h.back()
+    await h.settle(3000)
+    expect(h.routes()).toEqual(['pages/courier/users/bill_management'])
+  })
+})
+
 describe('phone binding', () => {
   it.each([
     ['', false, '请填写手机号'],
@@ -154,6 +188,35 @@ describe('phone binding', () => {
     await h.tap('确定提交')
     expect(h.sent('/station/phone/bind')).toHaveLength(2)
     expect(h.toasts()).toContain('绑定成功')
+  })
+
+  it('refusals answered with "账号已被禁用": after "我知道了" no toast and both buttons send again', async () => {
+    await open('/pages/courier/user/phone/step2?phone=13912345678')
+    h.answer({ path: '/station/phone/captcha', answer: { code: 410010, msg: '账号已被禁用' }, times: 1 })
+    h.answer({ path: '/station/phone/bind', answer: { code: 410010, msg: '账号已被禁用' }, times: 1 })
+    await h.tap('获取验证码')
+    await h.tapDialog('我知道了')
+    await h.type('请输入验证码', '123456')
+    await h.tap('确定提交')
+    await h.tapDialog('我知道了')
+    expect(h.toasts()).toEqual([])
+    await h.tap('获取验证码')
+    await h.tap('确定提交')
+    expect(h.sent('/station/phone/captcha')).toHaveLength(2)
+    expect(h.sent('/station/phone/bind')).toHaveLength(2)
+    expect(h.toasts()).toEqual(['验证码已发送', '绑定成功'])
+  })
+
+  it('bound, then back at once: the courier home is not relaunched over the screen beneath', async () => {
+    await open('/pages/courier/user/phone/step1')
+    await h.go('/pages/courier/user/phone/step2?phone=13912345678')
+    await h.tap('获取验证码')
+    await h.type('请输入验证码', '123456')
+    await h.tap('确定提交')
+    expect(h.toasts()).toEqual(['验证码已发送', '绑定成功'])
+    await h.back()
+    await h.settle(3000)
+    expect(h.routes()).toEqual(['pages/courier/user/phone/step1'])
   })
 
   it('a second tap on the code button while the code is on its way sends nothing', async () => {

@@ -63,6 +63,30 @@ describe('bank cards', () => {
     expect(h.toasts()).toEqual(['该银行账号已添加'])
   })
 
+  it.each([
+    ['the new card form', '/pages/courier/users/add_blank', true, '确认提交'],
+    ['the card detail', '/pages/courier/users/blank_detail?id=1', false, '提交修改'],
+  ])('%s refused with "账号已被禁用": after "我知道了" no toast, and its button sends again', async (_, target, fill, button) => {
+    h = await openApp({ storage: KEEPER, target: '/pages/courier/users/blank_list' })
+    await h.go(target)
+    if (fill) {
+      await h.type('银行账号', '6227009999999999')
+      await h.type('请输入开户行名称', '农业银行')
+      await h.type('请输入开户名', '王店长')
+    }
+    h.answer({ path: '/station/bank/sub', answer: { code: 410010, msg: '账号已被禁用' }, times: 1 })
+    await h.tap(button)
+    await h.settle(2000)
+    await h.tapDialog('我知道了')
+    expect(h.toasts()).toEqual([])
+    await h.tap(button)
+    await h.settle(2000)
+    const sent = h.sent('/station/bank/sub')
+    expect(sent).toHaveLength(2)
+    expect(sent[1].body).toEqual(sent[0].body)
+    expect(h.toasts()).toHaveLength(1)
+  })
+
   it('the detail opens with ?id= only, in memory; saving sends the id and type; a reload finds the card by id', async () => {
     await openList()
     await h.tap('工商银行杭州清泰支行')

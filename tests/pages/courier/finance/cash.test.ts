@@ -121,6 +121,18 @@ describe('withdrawal', () => {
     expect(h.toasts()).toContain('提现申请已提交')
   })
 
+  it('refused with "账号已被禁用": after "我知道了" no "提现失败", the amount stays and "提现" sends again', async () => {
+    await openCash()
+    h.answer({ path: '/station/money/subWithdrawal', answer: { code: 410010, msg: '账号已被禁用' }, times: 1 })
+    await h.type('输入提现金额', '10')
+    await h.tap('提现')
+    await h.tapDialog('我知道了')
+    expect(h.toasts()).toEqual([])
+    expect(field().value).toBe('10')
+    await h.tap('提现')
+    expect(h.sent('/station/money/subWithdrawal').map((r) => r.body.amount)).toEqual([10, 10])
+  })
+
   it('reloads its card on return from the card list', async () => {
     await openCash()
     await h.tap('选择提现渠道')

@@ -172,3 +172,38 @@ describe('money records', () => {
     expect(h.sent('/station/money')).toHaveLength(n)
   })
 })
+
+describe('recharge and leaving', () => {
+  it('"立即充值" refused with "账号已被禁用": after "我知道了" no toast, the amount stays and the next tap recharges', async () => {
+    await open('pages/courier/users/prestore')
+    h.answer({ path: '/station/money/subRechargeApp', answer: { code: 410010, msg: '账号已被禁用' }, times: 1 })
+    await h.tap('￥200')
+    await h.tap('立即充值')
+    await h.tapDialog('我知道了')
+    expect(h.toasts()).toEqual([])
+    await h.tap('立即充值')
+    const sent = h.sent('/station/money/subRechargeApp')
+    expect(sent.map((r) => r.body.amount)).toEqual(['200', '200'])
+    expect(h.browserOpens).toHaveLength(1)
+  })
+
+  it('a recharge answered once the user has gone on opens no pay page and asks no paid state on the way back', async () => {
+    await open('pages/courier/users/prestore')
+    let release = () => {}
+    const until = new Promise<void>((r) => (release = r))
+    h.answer({ path: '/station/money/subRechargeApp', answer: { code: 0, msg: '', data: { order_no: 'RC-LATE', pay: 'http://127.0.0.1/sample/pay/RC-LATE' } }, until, times: 1 })
+    await h.tap('￥200')
+    await h.tap('立即充值')
+    await h.go('/pages/courier/users/recharge_bill')
+    release()
+    await h.settle()
+    await h.back()
+    await h.settle(1500)
+    expect(h.browserOpens).toEqual([])
+    expect(h.sent('/station/money/order_statue/*')).toHaveLength(0)
+    expect(h.nav.top()!.state.order_no).toBe('')
+    await h.tap('立即充值')
+    expect(h.sent('/station/money/subRechargeApp')).toHaveLength(2)
+    expect(h.browserOpens).toHaveLength(1)
+  })
+})

@@ -173,3 +173,61 @@ describe('contact form', () => {
     expect(h.routes()).toEqual(['pages/courier/index/index'])
   })
 })
+
+describe('contact form: leaving while its tip runs', () => {
+  const RECIPIENT = { id: 42, name: '周女士', phone: '13812340000', full_address: '上海市上海市徐汇区漕溪北路 1 号' }
+  const GOODS = { cargo_type: { id: 2, name: '食品', index: 1 }, weight: 2, num: 1, volume: {}, remark: '' }
+
+  it('"确定" refused with "账号已被禁用": after "我知道了" no toast, the form stays filled and saves on the next tap', async () => {
+    await openOverForm('/pages/courier/send-package/address/save?type=recipient&id=42')
+    h.answer({ path: '/station/user/addresses', method: 'POST', answer: { code: 410010, msg: '账号已被禁用' }, times: 1 })
+    await h.tap('确定')
+    await h.tapDialog('我知道了')
+    expect(h.toasts()).toEqual([])
+    expect(h.page()!.querySelector<HTMLInputElement>('input[placeholder="请输入姓名"]')!.value).toBe('周女士')
+    await h.tap('确定')
+    expect(h.sent('/station/user/addresses', 'POST').map((r) => r.body.id)).toEqual([42, 42])
+    expect(h.toasts()).toEqual(['保存成功'])
+  })
+
+  it('"保存成功" then back at once: the send form keeps what was entered and stays on top', async () => {
+    await openOverForm('/pages/courier/send-package/address/save?type=sender&id=41')
+    Object.assign(beneath(), { recipientAddress: RECIPIENT, cargo: GOODS })
+    await h.settle()
+    const sender = beneath().senderAddress
+    await h.tap('确定')
+    expect(h.toasts()).toEqual(['保存成功'])
+    await h.back()
+    await h.settle(3000)
+    expect(h.routes()).toEqual(['pages/courier/send-package/index', 'pages/courier/send-package/send'])
+    const form = h.nav.top()!.state
+    expect(form.senderAddress).toEqual(sender)
+    expect(form.recipientAddress).toEqual(RECIPIENT)
+    expect(form.cargo).toEqual(GOODS)
+    expect(h.nav.state.pages[0].state.senderAddress).toBeUndefined()
+    expect(h.text()).toContain('周女士 13812340000')
+  })
+
+  it('a hand-off dropped while another screen was on top: back on the form "确定" works and saves the same contact', async () => {
+    await openOverForm('/pages/courier/send-package/address/save?type=recipient')
+    await fill('赵六', '07761234567', '新靖镇 1 号')
+    await openPicker()
+    await h.tap('靖西市')
+    await h.tap('确定')
+    expect(h.toasts()).toEqual(['保存成功'])
+    const first = h.sent('/station/user/addresses', 'POST')[0]
+    expect(first.body.id).toBeUndefined()
+    await h.go('/pages/courier/send-package/selectStation')
+    await h.settle(3000)
+    expect(h.route()).toBe('pages/courier/send-package/selectStation')
+    await h.back()
+    expect(h.page()!.querySelector('.van-button')!.hasAttribute('disabled')).toBe(false)
+    await h.tap('确定')
+    const saves = h.sent('/station/user/addresses', 'POST')
+    expect(saves).toHaveLength(2)
+    expect(saves[1].body.id).toEqual(expect.any(Number))
+    await h.settle(3000)
+    expect(h.route()).toBe('pages/courier/send-package/send')
+    expect(h.nav.top()!.state.recipientAddress).toMatchObject({ id: saves[1].body.id, name: '赵六' })
+  })
+})

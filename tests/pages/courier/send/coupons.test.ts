@@ -70,6 +70,30 @@ describe('coupon centre', () => {
     expect(h.toasts()).toContain('领取成功')
   })
 
+  it('"立即领取" refused with "账号已被禁用": after "我知道了" no toast, and the next claim goes out', async () => {
+    await openCentre()
+    h.answer({ method: 'POST', path: '/station/coupons/*', answer: { code: 410010, msg: '账号已被禁用' }, times: 1 })
+    claimButtons()[0].click()
+    await h.settle()
+    await h.tapDialog('我知道了')
+    expect(h.toasts()).toEqual([])
+    expect(claimButtons().every((b) => !b.disabled)).toBe(true)
+    claimButtons()[0].click()
+    await h.settle()
+    expect(h.sent('/station/coupons/*', 'POST')).toHaveLength(2)
+    expect(h.toasts()).toEqual(['领取成功'])
+  })
+
+  it('a claim then back at once: the send home is not replaced by the held coupons', async () => {
+    await openCentre()
+    claimButtons()[0].click()
+    await h.settle()
+    expect(h.toasts()).toEqual(['领取成功'])
+    await h.back()
+    await h.settle(2500)
+    expect(h.routes()).toEqual(['pages/courier/send-package/index'])
+  })
+
   it('a second tap while a claim is on its way sends nothing', async () => {
     await openCentre()
     h.answer({ method: 'POST', path: '/station/coupons/*', answer: 'timeout' })

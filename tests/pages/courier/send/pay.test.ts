@@ -140,6 +140,70 @@ describe('freight payment', () => {
     expect(h.browserOpens).toHaveLength(1)
   })
 
+  it('"立即支付" refused with "账号已被禁用": after "我知道了" no toast, and the next tap pays', async () => {
+    await openPay()
+    h.answer({ path: '/station/user/shipments/311/app_pay', answer: { code: 410010, msg: '账号已被禁用' }, times: 1 })
+    await tapPay()
+    await h.settle(1000)
+    await h.tapDialog('我知道了')
+    expect(h.toasts()).toEqual([])
+    expect(uiState.loading).toBeNull()
+    await tapPay()
+    await h.settle(1000)
+    expect(h.sent('/station/user/shipments/311/app_pay')).toHaveLength(2)
+    expect(h.browserOpens).toHaveLength(1)
+  })
+
+  it('"立即支付" then back within the 1000 ms: nothing is sent and no pay page opens', async () => {
+    await openPay()
+    await tapPay()
+    await h.back()
+    await h.settle(2000)
+    expect(h.sent('/station/user/shipments/311/app_pay')).toHaveLength(0)
+    expect(h.browserOpens).toEqual([])
+    expect(h.route()).toBe('pages/courier/express/check')
+  })
+
+  it('"立即支付" then another screen within the 1000 ms: nothing opens, nothing is held, and back here the button pays', async () => {
+    await openPay()
+    await tapPay()
+    await h.go('/pages/courier/express/detail?id=311')
+    await h.settle(1500)
+    expect(h.sent('/station/user/shipments/311/app_pay')).toHaveLength(0)
+    await h.back()
+    await h.settle(1500)
+    expect(h.browserOpens).toEqual([])
+    expect(h.sent('/station/user/shipments/*/order_statue')).toHaveLength(0)
+    expect(uiState.loading).toBeNull()
+    await tapPay()
+    await h.settle(1000)
+    expect(h.sent('/station/user/shipments/311/app_pay')).toHaveLength(1)
+    expect(h.browserOpens).toHaveLength(1)
+  })
+
+  it('a pay answer that arrives once the user has gone on opens no pay page and holds no check', async () => {
+    await openPay()
+    let release = () => {}
+    const until = new Promise<void>((r) => (release = r))
+    h.answer({
+      path: '/station/user/shipments/311/app_pay',
+      times: 1,
+      until,
+      answer: { code: 0, msg: '', data: { order_no: 'SP-LATE', pay: 'http://127.0.0.1/sample/pay/SP-LATE' } },
+    })
+    await tapPay()
+    await h.settle(1000)
+    expect(h.sent('/station/user/shipments/311/app_pay')).toHaveLength(1)
+    await h.go('/pages/courier/express/detail?id=311')
+    release()
+    await h.settle()
+    await h.back()
+    await h.settle(1500)
+    expect(h.browserOpens).toEqual([])
+    expect(h.sent('/station/user/shipments/*/order_statue')).toHaveLength(0)
+    expect(h.route()).toBe('pages/courier/express/pay')
+  })
+
   it('the waybill number copies from its line', async () => {
     await openPay()
     h.page()!.querySelector<HTMLElement>('.freight-pay__copy')!.click()

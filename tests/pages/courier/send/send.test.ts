@@ -169,3 +169,40 @@ describe('send order form', () => {
     expect(form().station).toEqual({})
   })
 })
+
+describe('send order form: refusals and leaving', () => {
+  async function filled() {
+    await openForm()
+    await write('recipientAddress', RECIPIENT)
+    await write('cargo', GOODS)
+    await tick()
+  }
+
+  it('"下单" refused with the station dialog: after "我知道了" nothing more shows, what was entered stays and "下单" sends again', async () => {
+    await filled()
+    h.answer({ path: '/station/user/shipments', method: 'POST', answer: { code: 410010, msg: '账号已被禁用' }, times: 1 })
+    await h.tap('下单')
+    expect(h.dialogs().map((d) => d.content)).toEqual(['账号已被禁用'])
+    await h.tapDialog('我知道了')
+    expect(h.toasts()).toEqual([])
+    expect(form().button).toEqual({ disabled: false, loading: false })
+    expect(h.text()).toContain('周女士 13812340000')
+    expect(h.text()).toContain('食品/2KG/1件')
+
+    await h.tap('下单')
+    const sent = h.sent('/station/user/shipments', 'POST')
+    expect(sent).toHaveLength(2)
+    expect(sent[1].body).toEqual({ station_id: 1, sender_address_id: 41, recipient_address_id: 42, cargo: GOODS })
+    expect(h.toasts()).toEqual(['下单成功'])
+    expect(h.errors).toEqual([])
+  })
+
+  it('"下单成功" then back at once: the send home is not replaced by the express query', async () => {
+    await filled()
+    await h.tap('下单')
+    expect(h.toasts()).toEqual(['下单成功'])
+    await h.back()
+    await h.settle(2500)
+    expect(h.routes()).toEqual(['pages/courier/send-package/index'])
+  })
+})

@@ -9,8 +9,9 @@ import { browserDevice, type PickedImage } from '@/platform/device'
 import { createStorage, memoryBackend } from '@/platform/storage'
 import { usePhotoEntries } from '@/utils/photoEntries'
 import { driverUpload } from '@/api/driver/upload'
+import { pickedImage } from '../../../harness/pictures'
 
-const img = (n: number, type = 'image/png'): PickedImage => ({ path: 'blob:' + n, file: new Blob(['x'], { type }), name: n + '.png', size: 1 })
+const img = (n: number, bytes?: string, type?: string): PickedImage => pickedImage(n, bytes, type)
 
 function deferred() {
   let resolve!: (v: string) => void
@@ -70,8 +71,9 @@ describe('the photo row', () => {
     expect(photos.addresses()).toEqual(['/1.png', '/3.png'])
   })
 
-  it('takes only images, and no more than the free places', async () => {
-    const { photos, calls } = setup([img(1), img(2, 'text/plain'), img(3), img(4)], 2)
+  it('takes only pictures, and no more than the free places', async () => {
+    // the second file says it is a PNG but is a page
+    const { photos, calls } = setup([img(1), img(2, '<html><body>hi</body></html>', 'image/png'), img(3), img(4)], 2)
     const done = photos.pick()
     await tick()
     calls[0].d.resolve('/1.png')

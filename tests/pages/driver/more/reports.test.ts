@@ -1,13 +1,13 @@
 // Stop waybills and the two exception reports.
 import { describe, expect, it } from 'vitest'
-import { eachOnFakeTimers, Harness, openApp } from '../../../harness'
+import { eachOnFakeTimers, Harness, openApp, pickedImage } from '../../../harness'
 import { withQuery } from '@/utils/nav'
 
 let h: Harness
 const TOKEN = { token: 'driver-token-13800138000' }
 eachOnFakeTimers(() => h)
 
-const img = (n: number) => ({ path: 'blob:p' + n, file: new Blob(['x'], { type: 'image/png' }), name: n + '.png', size: 1 })
+const img = (n: number) => pickedImage('p' + n)
 const stop = (id: unknown) => withQuery('/pages/driver/net/detail', { params: { id, station_name: '城东网点' } })
 const adds = () => h.sent('/driverman/transport/work_order_add', 'POST')
 const rowOf = (no: string) => Array.from(h.page()!.querySelectorAll<HTMLElement>('.waybill__row')).find((r) => r.textContent!.includes(no))!

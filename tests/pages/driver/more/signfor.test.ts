@@ -1,12 +1,12 @@
 // Mall waybill sign-for: the lookup, the list segments and signing with photos.
 import { describe, expect, it } from 'vitest'
-import { eachOnFakeTimers, Harness, openApp } from '../../../harness'
+import { eachOnFakeTimers, Harness, openApp, pickedImage } from '../../../harness'
 
 let h: Harness
 const TOKEN = { token: 'driver-token-13800138000' }
 eachOnFakeTimers(() => h)
 
-const img = (n: number) => ({ path: 'blob:p' + n, file: new Blob(['x'], { type: 'image/png' }), name: n + '.png', size: 1 })
+const img = (n: number) => pickedImage('p' + n)
 const heads = () => Array.from(h.page()!.querySelectorAll('.sign-row__head')).map((e) => e.textContent!.replace(/\s+/g, ' ').trim())
 
 describe('the sign-for list', () => {
@@ -92,6 +92,21 @@ describe('signing for a waybill', () => {
     await h.settle(2000)
     expect(h.routes()).toEqual(['pages/driver/signfor/index'])
     expect(h.text()).toContain('今日签收(2)')
+  })
+
+  it('of three files picked, a page and an empty file are dropped with "请选择图片": only the picture shows and goes up', async () => {
+    h = await openApp({ storage: TOKEN, target: '/pages/driver/signfor/index' })
+    await h.go('/pages/driver/signfor/signfor?id=9101')
+    h.picked.push(pickedImage('page', '<html><body>not a photo</body></html>'), img(2), pickedImage('empty', ''))
+    h.page()!.querySelector<HTMLElement>('.photo-row__add')!.click()
+    await h.settle()
+    await h.settle()
+    expect(h.toasts()).toEqual(['请选择图片'])
+    expect(h.page()!.querySelectorAll('.photo-row__item')).toHaveLength(1)
+    expect(h.page()!.querySelectorAll('.photo-row__item--failed')).toHaveLength(0)
+    expect(h.sent('/driverman/files', 'POST')).toHaveLength(1)
+    await h.tap('确认签收')
+    expect(h.sent('/driverman/express/order/signfor', 'POST')[0].body['images[]']).toEqual(expect.stringMatching(/\/sample\/driver-files\/\d+$/))
   })
 
   it('a refused sign-for shows the message and still returns to the list', async () => {

@@ -1,6 +1,6 @@
 // The agreement texts of "user_agreement/{type}": "user", "privacy" and "cancel" (the about text).
 import { ref, type Ref } from 'vue'
-import { failureTip } from './failureTip'
+import { failureTip } from '@/utils/failureTip'
 import { isRecord, text } from '@/utils/values'
 import { getUserAgreement } from '@/api/shop/center'
 
