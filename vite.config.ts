@@ -85,8 +85,31 @@ function vantIconFont(): Plugin {
   }
 }
 
-// The entry screen's chunk and what it imports are preloaded with the app itself, so the home's
-// first service call does not wait for a second round of fetches.
+type Bundle = NonNullable<Parameters<Extract<NonNullable<Plugin['generateBundle']>, (...a: any[]) => any>>[1]>
+
+/**
+ * The chunks named and every chunk they import, directly or not (entry chunks load themselves),
+ * with their stylesheets in the order the build's own loader links them: a chunk's after those of
+ * what it imports.
+ */
+function loadedWith(bundle: Bundle, names: string[]): { js: string[]; css: string[] } {
+  const js = new Set<string>()
+  const css = new Set<string>()
+  const walk = (name: string) => {
+    if (js.has(name)) return
+    const c = bundle[name]
+    if (!c || c.type !== 'chunk' || c.isEntry) return
+    js.add(name)
+    c.imports.forEach(walk)
+    for (const f of (c as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss ?? []) css.add(f)
+  }
+  names.forEach(walk)
+  return { js: [...js], css: [...css] }
+}
+
+// The entry screen's chunk and what it imports are preloaded with the app itself, and their
+// stylesheets linked from the page, so the home opens without a second round of fetches once the
+// main chunk has run.
 function preloadEntryScreen(entry: string): Plugin {
   return {
     name: 'preload-entry-screen',
@@ -98,19 +121,93 @@ function preloadEntryScreen(entry: string): Plugin {
         if (!bundle) return html
         const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(entry))
         if (!chunk || chunk.type !== 'chunk') return html
-        const files = new Set<string>()
-        const walk = (name: string) => {
-          if (files.has(name)) return
-          const c = bundle[name]
-          if (!c || c.type !== 'chunk' || c.isEntry) return
-          files.add(name)
-          c.imports.forEach(walk)
-        }
-        walk(chunk.fileName)
-        const tags = [...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: '/' + f }, injectTo: 'head' as const }))
+        const { js, css } = loadedWith(bundle, [chunk.fileName])
+        const link = (rel: string, f: string) => ({ tag: 'link', attrs: { rel, crossorigin: '', href: '/' + f }, injectTo: 'head' as const })
+        const tags = [
+          ...js.filter((f) => !html.includes(`href="/${f}"`)).map((f) => link('modulepreload', f)),
+          ...css.filter((f) => !html.includes(`href="/${f}"`)).map((f) => link('stylesheet', f)),
+        ]
         return { html, tags }
       },
     },
+  }
+}
+
+// Start-up in a few files. The page's first script is a small entry of its own (`early`), loaded
+// ahead of the main chunk and in parallel with it: it sends the home's first data call with the
+// page itself. The modules the entry screen needs, its own files aside, go into one chunk
+// ("first") with the app's start-up code, rather than into some thirty small shared chunks that
+// are each a fetch and a compile step of their own; what the early script needs is a chunk of
+// its own ("early-deps"), so that it never waits for the big one. Each module is still in one
+// chunk only, and every screen keeps its own.
+function startUp(opts: { screen: string; early: string }): Plugin {
+  const earlyDeps = new Set<string>()
+  const first = new Set<string>()
+  const root = fileURLToPath(new URL('./', import.meta.url))
+  return {
+    name: 'start-up',
+    config(_, env) {
+      if (env.command !== 'build') return
+      return {
+        build: {
+          rolldownOptions: {
+            input: { index: file('index.html'), early: file(opts.early) },
+            output: {
+              // the browser compiles these files whole while it fetches them, off the page's
+              // thread, instead of function by function as each is first called
+              postBanner: (c: { name: string; facadeModuleId: string | null }) =>
+                ['first', 'early-deps'].includes(c.name) || [file('index.html'), file(opts.early), file(opts.screen)].includes(c.facadeModuleId ?? '') ? '//# allFunctionsCalledOnLoad' : '',
+              codeSplitting: {
+                groups: [
+                  { name: 'early-deps', test: (id: string) => earlyDeps.has(id), priority: 2 },
+                  { name: 'first', test: (id: string) => first.has(id), priority: 1 },
+                ],
+              },
+            },
+          },
+        },
+      }
+    },
+    buildEnd() {
+      // what a module imports, directly or not; the kit's index, which re-exports every
+      // component, is not followed (the bundler adds to the chunk what it really uses of it)
+      const closure = (start: string) => {
+        const seen = new Set<string>()
+        const walk = (id: string) => {
+          if (seen.has(id)) return
+          seen.add(id)
+          if (/node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/.test(id)) return
+          for (const d of this.getModuleInfo(id)?.importedIds ?? []) walk(d)
+        }
+        walk(start)
+        return seen
+      }
+      for (const id of closure(file(opts.early))) if (id !== file(opts.early)) earlyDeps.add(id)
+      const pages = join(root, 'src', 'pages') + sep
+      for (const id of closure(file(opts.screen))) if (!earlyDeps.has(id) && !id.startsWith(pages)) first.add(id)
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        let tags = [`<script type="module" src="/${opts.early}"></script>`]
+        if (bundle) {
+          const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId === file(opts.early))
+          if (!chunk || chunk.type !== 'chunk') return html
+          // what it imports is fetched at once too, not one import after another
+          const files = loadedWith(bundle, chunk.imports).js
+          for (const f of files) html = html.replace(new RegExp(`\\s*<link rel="modulepreload"[^>]*href="/${f.replace(/[.]/g, '\\.')}">`), '')
+          tags = [`<script type="module" crossorigin src="/${chunk.fileName}"></script>`, ...files.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`)]
+        }
+        // in front of the main chunk's script: module scripts run in page order
+        const at = html.indexOf('<script type="module"')
+        const pos = at < 0 ? html.indexOf('</head>') : at
+        return html.slice(0, pos) + tags.join('\n    ') + '\n    ' + html.slice(pos)
+      },
+    },
+  }
+  function file(rel: string): string {
+    return join(root, rel)
   }
 }
 
@@ -122,6 +219,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     staticFiles(),
     preloadEntryScreen('src/pages/index/index.vue'),
+    startUp({ screen: 'src/pages/index/index.vue', early: 'src/early.ts' }),
     sampleServices(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -59,6 +59,43 @@ async function addOne(page, base) {
 
 export const tests = [
   {
+    name: "opened on the home, its data call leaves once, from the page's first script, as the shop client sends it; the home anew asks again",
+    async fn({ page, context, base }) {
+      await asOwner(page)
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Network.enable')
+      const calls = []
+      cdp.on('Network.requestWillBeSent', (e) => {
+        if (new URL(e.request.url).pathname !== '/api/v2/index') return
+        const frames = e.initiator?.stack?.callFrames ?? []
+        calls.push({ url: e.request.url, headers: e.request.headers, from: frames.map((f) => f.url).join(' ') })
+      })
+      await page.goto(base + '/#/pages/index/index')
+      const home = visible(page)
+      await home.locator('.home__banner .van-swipe-item img').first().waitFor()
+      await home.getByText('粮油调味').waitFor()
+      assert.equal(calls.length, 1)
+      assert.equal(calls[0].url, base + '/api/v2/index')
+      assert.equal(calls[0].headers.Authorization, 'Bearer ' + OWNER)
+      assert.equal(calls[0].headers['User-Authorization'], 'Bearer ' + OWNER)
+      assert.equal(calls[0].headers['Form-type'], 'app')
+      // sent by the small script that runs ahead of the app, not by the app's own chunks
+      assert.match(calls[0].from, /\/assets\/early[-\w]*\.js/)
+      assert.doesNotMatch(calls[0].from, /\/assets\/(index|first)-/)
+
+      // an address typed in the running app opens the home anew: it asks the shop client itself
+      await page.evaluate(() => (location.hash = '#/pages/search/index'))
+      await onRoute(page, 'pages/search/index')
+      await page.evaluate(() => (location.hash = '#/pages/index/index'))
+      await onRoute(page, 'pages/index/index')
+      await visible(page).getByText('粮油调味').waitFor()
+      await page.waitForFunction(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/api/v2/index')).length === 2)
+      assert.equal(calls.length, 2)
+      assert.deepEqual(calls[1].headers, calls[0].headers)
+      assert.match(calls[1].from, /\/assets\/(index|first)-/)
+    },
+  },
+  {
     name: 'a store owner sees the home, opens a product, chooses a variant, adds it and sees the cart badges',
     async fn({ page, base }) {
       await emptyOwnerCart(page, base)

@@ -1,5 +1,7 @@
 // Size and start-up bench: builds the app, then prints the gzip size of what the mall home's
-// first screen loads, the largest screen chunk, the number of screen chunks, and, in headless
+// first screen loads (the JS and CSS files requested before its first service answer is shown;
+// what is fetched afterwards is listed on a line of its own), the largest screen chunk, the
+// number of screen chunks, and, in headless
 // chromium (375×812, 4× CPU slowdown), the median over cold loads of the time until the home's
 // first content is drawn and until its first service answer is shown, next to the same figures
 // for a plain static page holding the same first screen. A script, not a test: it never fails.
@@ -73,27 +75,39 @@ async function load(url, { collect = false } = {}) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.addInitScript(init)
-  const files = new Set()
-  if (collect) page.on('response', (r) => { const u = new URL(r.url()); if (u.origin === base && /\.(js|css)$/.test(u.pathname)) files.add(u.pathname.slice(1)) })
   await page.goto(url, { waitUntil: 'load' })
   await page.waitForFunction(() => window.__bench.fcp !== undefined && window.__bench.answer > 0, null, { timeout: 30000 }).catch(() => {})
   await page.waitForTimeout(300)
   const times = await page.evaluate(() => ({ ...window.__bench }))
   let markup = null
+  let files = []
   if (collect) {
     markup = await page.evaluate(() => {
       const css = Array.from(document.styleSheets).map((s) => { try { return Array.from(s.cssRules).map((r) => r.cssText).join('\n') } catch { return '' } }).join('\n')
       return { css, body: document.querySelector('#app')?.outerHTML ?? '' }
     })
+    // what is fetched when the browser is idle after the first screen comes within 2 s
+    await page.waitForTimeout(2200)
+    // the app's own JS and CSS, each with the time it was requested
+    files = (await page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime }))))
+      .map((e) => ({ url: new URL(e.name), start: e.start }))
+      .filter((e) => e.url.origin === base && /\.(js|css)$/.test(e.url.pathname))
+      .map((e) => ({ file: e.url.pathname.slice(1), start: e.start }))
   }
   await context.close()
-  return { times, files: [...files], markup }
+  return { times, files, markup }
 }
 
-// what the home's first screen loads
+// what the home's first screen loads: the files requested before its first answer is shown
 const first = await load(base + '/#/pages/index/index', { collect: true })
-const js = first.files.filter((f) => f.endsWith('.js')).reduce((n, f) => n + gz(f), 0)
-const css = first.files.filter((f) => f.endsWith('.css')).reduce((n, f) => n + gz(f), 0)
+if (!(first.times.answer > 0)) console.warn('the home showed no service answer: every file requested is counted')
+const shownAt = first.times.answer > 0 ? first.times.answer : Infinity
+const before = [...new Set(first.files.filter((f) => f.start < shownAt).map((f) => f.file))]
+const after = [...new Set(first.files.map((f) => f.file))].filter((f) => !before.includes(f))
+const sum = (files) => files.reduce((n, f) => n + gz(f), 0)
+const js = sum(before.filter((f) => f.endsWith('.js')))
+const css = sum(before.filter((f) => f.endsWith('.css')))
+const named = (f) => f.replace(/^assets\//, '').replace(/-[\w-]{8}(\.\w+)$/, '$1')
 
 // the same first screen as a static page, with one fetch of the same service answer
 writeFileSync(
@@ -117,6 +131,10 @@ const appFcp = m(app, 'fcp'), appAns = m(app, 'answer'), plainFcp = m(plain, 'fc
 row('home first screen: JS (gzip)', kib(js))
 row('home first screen: CSS (gzip)', kib(css))
 row('home first screen: JS + CSS (gzip, budget 100 KiB)', kib(js + css))
+row(
+  'fetched after the first answer is shown (gzip, not counted)',
+  after.length ? `${kib(sum(after))}: ${after.map((f) => `${named(f)} ${kib(gz(f))}`).join(', ')}` : 'nothing',
+)
 row('largest screen chunk (gzip, budget 30 KiB)', largest ? `${kib(largest.js + largest.css)} — ${largest.route}` : 'none')
 row('screen chunks', String(screens.length))
 row('screen chunks holding scanning or map code', scanOrMap.length ? scanOrMap.join(', ') : 'none')

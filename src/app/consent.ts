@@ -1,8 +1,9 @@
 // First-start privacy consent: shown before the first screen until the user accepts once.
 import { storage, device } from '../platform'
 import { settings } from '../config/settings'
+import { CONSENT_KEY, consentGiven } from './consentKey'
 
-export const CONSENT_KEY = 'privacy_consent_accepted'
+export { CONSENT_KEY }
 
 export const consentText = {
   title: '服务协议和隐私政策',
@@ -19,7 +20,7 @@ export const consentText = {
 }
 
 export function hasConsented(): boolean {
-  return storage.getItem(CONSENT_KEY) === true
+  return consentGiven(storage)
 }
 
 export function rememberConsent(): void {

@@ -4,6 +4,9 @@
 // from its push until it is closed. Query values reach a screen decoded once.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { askingPage } from './asking'
+import { splitTarget } from './target'
+
+export { splitTarget }
 
 export interface StackRoute {
   path: string
@@ -96,14 +99,6 @@ export function parseQuery(qs: string): Query {
     out[k] = i < 0 ? '' : safeDecode(part.slice(i + 1))
   }
   return out
-}
-
-/** Splits a navigation target ("/path?query") into route and query text. */
-export function splitTarget(url: string): { route: string; queryString: string } {
-  const s = String(url ?? '').trim()
-  const q = s.indexOf('?')
-  const path = (q < 0 ? s : s.slice(0, q)).replace(/^\/+/, '').replace(/\/+$/, '')
-  return { route: path, queryString: q < 0 ? '' : s.slice(q + 1).replace(/#.*$/, '') }
 }
 
 function run<T extends unknown[]>(fns: ((...a: T) => void)[], ...args: T): void {

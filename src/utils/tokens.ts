@@ -1,10 +1,11 @@
 // The login tokens as the services are sent them.
 import { storage } from '../platform'
 import { text } from './values'
+import { shopBearerIn } from './shopBearer'
 
 /** The mall token as the shop service reads it: "Bearer " + token ("Bearer " alone without one). */
 export function shopBearer(): string {
-  return 'Bearer ' + text(storage.getItem('shop_user_token'))
+  return shopBearerIn(storage)
 }
 
 /**
