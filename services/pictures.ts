@@ -23,7 +23,8 @@ const palette = (name: string) => PALETTES[hash(name) % PALETTES.length]
 
 /** The titles the banners carry: the title of the screen or the offer they head. */
 const BANNER_TITLES: Record<string, [title: string, line?: string]> = {
-  pay_header: ['运费支付', '安全快捷 · 微信支付'],
+  // the freight payment writes the order's state under the title, so its banner carries no second line
+  pay_header: ['运费支付'],
   coupon_header: ['寄件优惠券', '领券寄件更省钱'],
   send_header: ['寄快件', '上门取件 · 网点寄件'],
   coupon_banner: ['领券寄件', '新人专享 更优惠'],

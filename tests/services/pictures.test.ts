@@ -16,7 +16,7 @@ const words = (doc: Document) => Array.from(doc.querySelectorAll('text'), (t) =>
 
 describe('sample pictures', () => {
   it.each<[string, string, string[]]>([
-    ['/statics/images/pay_header.png', 'banner', ['运费支付', '安全快捷 · 微信支付']],
+    ['/statics/images/pay_header.png', 'banner', ['运费支付']],
     ['/statics/images/coupon_header.png', 'banner', ['寄件优惠券', '领券寄件更省钱']],
     ['/statics/images/send_header.png', 'banner', ['寄快件', '上门取件 · 网点寄件']],
     ['/statics/images/coupon_banner.png', 'banner', ['领券寄件', '新人专享 更优惠']],
