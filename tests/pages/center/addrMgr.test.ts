@@ -208,6 +208,29 @@ describe('address editor', () => {
     expect(h.nav.log.filter((e) => e.kind === 'redirectTo')).toEqual([])
   })
 
+  it('covered during the pause after a save: back on it, "确认保存" works and edits the saved address', async () => {
+    await openEditor('', '/pages/center/addrList')
+    await fill({ name: '李四', phone: '13912345678', detail: '湖墅南路 1 号' })
+    await pickRegion('浙江省', '杭州市', '拱墅区', '湖墅街道')
+    await save()
+    const first = h.sent('/api/address/edit', 'POST')
+    expect(first).toHaveLength(1)
+    await h.go('/pages/order/mallOrder')
+    await h.settle(1500)
+    await h.back()
+    expect(h.route()).toBe('pages/center/addrMgr')
+    await fill({ detail: '湖墅南路 2 号' })
+    await save()
+    const sent = h.sent('/api/address/edit', 'POST')
+    expect(sent).toHaveLength(2)
+    expect(sent[1].body.id).not.toBe(0)
+    // one address, changed: not a second one beside the first
+    await h.settle(1000)
+    expect(h.route()).toBe('pages/center/addrList')
+    expect(h.text()).toContain('湖墅南路 2 号')
+    expect(h.text()).not.toContain('湖墅南路 1 号')
+  })
+
   it('without a login: the toast and the mall login', async () => {
     h = await openApp({ storage: {}, target: '/pages/center/addrMgr' })
     expect(h.toasts()).toEqual(['您未登录，请先登录'])
