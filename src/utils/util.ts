@@ -9,6 +9,7 @@ import { askingPage } from '../platform/asking'
 import { settings } from '../config/settings'
 import { debugLog } from './debugLog'
 import { isRecord, isShownFailure } from './values'
+import { blobPictureKind, type PictureKind } from './pictureType'
 import { shopBearer, stationAuth } from './tokens'
 
 // ---- Tips ------------------------------------------------------------------------------------
@@ -255,22 +256,8 @@ export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
 /** Shown when a picked file is not a picture the services take; nothing is sent. */
 export const NOT_A_PICTURE = '请选择图片'
 
-// What the first bytes of each picture kind an upload may carry read (null: any byte).
-const PICTURE_SIGNATURES: readonly { type: string; head: readonly (number | null)[] }[] = [
-  { type: 'image/jpeg', head: [0xff, 0xd8, 0xff] },
-  { type: 'image/png', head: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
-  { type: 'image/gif', head: [0x47, 0x49, 0x46, 0x38, 0x37, 0x61] }, // GIF87a
-  { type: 'image/gif', head: [0x47, 0x49, 0x46, 0x38, 0x39, 0x61] }, // GIF89a
-  // RIFF, the chunk size, WEBP
-  { type: 'image/webp', head: [0x52, 0x49, 0x46, 0x46, null, null, null, null, 0x57, 0x45, 0x42, 0x50] },
-]
-const HEAD_BYTES = 12
-
-/** The picture kind that a file's first bytes show (JPEG, PNG, GIF or WebP), or '' for anything else. */
-export function pictureType(head: Uint8Array): string {
-  const hit = PICTURE_SIGNATURES.find((s) => head.length >= s.head.length && s.head.every((b, i) => b === null || head[i] === b))
-  return hit ? hit.type : ''
-}
+// The picture kinds the services take in an upload.
+const UPLOADABLE: readonly PictureKind[] = ['jpeg', 'png', 'gif', 'webp']
 
 /**
  * Whether a picked file may be uploaded: a JPEG, PNG, GIF or WebP by its first bytes (whatever
@@ -280,11 +267,8 @@ export async function isUploadablePicture(file: unknown): Promise<boolean> {
   if (typeof file !== 'object' || file === null) return false
   const blob = file as Blob
   if (typeof blob.size !== 'number' || !(blob.size > 0 && blob.size <= MAX_UPLOAD_BYTES) || typeof blob.slice !== 'function') return false
-  try {
-    return pictureType(new Uint8Array(await blob.slice(0, HEAD_BYTES).arrayBuffer())) !== ''
-  } catch {
-    return false
-  }
+  const kind = await blobPictureKind(blob)
+  return kind !== '' && UPLOADABLE.includes(kind)
 }
 
 const notAPicture = (): UploadFailure => ({ errMsg: 'chooseImage:fail ' + NOT_A_PICTURE, msg: NOT_A_PICTURE })
