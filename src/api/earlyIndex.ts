@@ -14,6 +14,7 @@ import { DEFAULT_TIMEOUT, type HttpPlatform, type HttpRequest } from '../platfor
 import { answerFor, askingPage } from '../platform/asking'
 import type { StoragePlatform } from '../platform/storage'
 import { shopBearerIn } from '../utils/shopBearer'
+import { shopHeader } from './shopHeader'
 import { isRecord } from '../utils/values'
 import type { ShopResponse } from '../types/api'
 
@@ -26,7 +27,7 @@ export function indexRequest(store: StoragePlatform): HttpRequest {
     url: settings.shopApiBase + '/' + INDEX_PATH,
     method: 'GET',
     data: {},
-    header: { 'content-type': 'application/json', 'Form-type': 'app', Authorization: bearer, 'User-Authorization': bearer },
+    header: shopHeader(bearer),
     timeout: DEFAULT_TIMEOUT,
   }
 }

@@ -11,6 +11,7 @@ import { settings } from '../config/settings'
 import { debugLog } from '../utils/debugLog'
 import { isRecord, makeVerbs, pathSegment, shownFailure } from '../utils/values'
 import { shopBearer } from '../utils/tokens'
+import { shopHeader } from './shopHeader'
 import type { ApiVerb, RequestData, RequestFailure, ShopResponse } from '../types/api'
 
 export type { ShopResponse, ShopStatusCode } from '../types/api'
@@ -98,7 +99,7 @@ export function shopRequest<T = any>(path: string, method: string = 'GET', data?
       url,
       method: verb,
       data: data ?? {},
-      header: { 'content-type': 'application/json', 'Form-type': 'app', Authorization: bearer, 'User-Authorization': bearer },
+      header: shopHeader(bearer),
       timeout: 60000,
     })
     .then(
