@@ -66,7 +66,7 @@ function goLogin(): void {
   try {
     void navigateTo(LOGIN_PAGE)
   } catch (e) {
-    debugLog('api/shop_api.ts:68', 'navigation to the mall login failed', e instanceof Error ? e.message : '')
+    debugLog('api/shop_api.ts:69', 'navigation to the mall login failed', e instanceof Error ? e.message : '')
   }
 }
 
@@ -126,13 +126,13 @@ export function shopRequest<T = any>(path: string, method: string = 'GET', data?
           return Promise.reject(shownFailure({ status, msg }))
         }
         // A refusal; a body that is no ShopResponse is a refusal without a message (no toast).
-        debugLog('api/shop_api.ts:128', 'shop refused', verb, path.split('?')[0], 'http', res.statusCode, 'status', status ?? 'none')
+        debugLog('api/shop_api.ts:129', 'shop refused', verb, path.split('?')[0], 'http', res.statusCode, 'status', status ?? 'none')
         if (msg !== '') ui.showToast({ title: msg, icon: 'none', duration: 2000 })
         return Promise.reject(msg)
       },
       () => {
         ui.hideLoading()
-        debugLog('api/shop_api.ts:134', 'shop request got no answer', verb, path.split('?')[0])
+        debugLog('api/shop_api.ts:135', 'shop request got no answer', verb, path.split('?')[0])
         return Promise.reject({ ...NO_ANSWER })
       },
     )
