@@ -51,6 +51,32 @@ export function runAs<T>(page: PageEntry | undefined, fn: () => T): T {
   }
 }
 
+/**
+ * Runs `fn` once on behalf of `page` the next time it shows, once the change of screens that
+ * shows it is over; dropped when the screen closes first.
+ */
+export function whenShownAgain(page: PageEntry, fn: () => void): void {
+  if (!page.loaded) return
+  const { show, unload } = page.hooks
+  const drop = () => {
+    remove(show, shown)
+    remove(unload, drop)
+  }
+  const shown = () => {
+    drop()
+    queueMicrotask(() => {
+      if (page.loaded && isOnTop(page)) runAs(page, fn)
+    })
+  }
+  show.push(shown)
+  unload.push(drop)
+}
+
+function remove<T>(list: T[], item: T): void {
+  const i = list.indexOf(item)
+  if (i >= 0) list.splice(i, 1)
+}
+
 /** An answer for `page` arrived: its handlers, in the microtasks that follow, run on its behalf. */
 export function answerFor(page: PageEntry | undefined): void {
   asking = page

@@ -28,7 +28,15 @@ function guardDevice(d: DevicePlatform): DevicePlatform {
 }
 
 export let device: DevicePlatform = guardDevice(browserDevice())
-export let wechat: WechatPlatform = settings.wechatBridge === 'demo' ? demoWechat() : noWechat()
+/** WeChat, with the same rule: a payment is asked for only on behalf of a screen still on top. */
+function guardWechat(w: WechatPlatform): WechatPlatform {
+  return {
+    ...w,
+    requestPayment: (p) => (askingOnTop() ? w.requestPayment(p) : Promise.reject({ errMsg: 'requestPayment:fail the asking screen is no longer on top' })),
+  }
+}
+
+export let wechat: WechatPlatform = guardWechat(settings.wechatBridge === 'demo' ? demoWechat() : noWechat())
 export let events: EventsPlatform = createEvents()
 
 export interface PlatformParts {
@@ -43,6 +51,6 @@ export function installPlatform(p: Partial<PlatformParts>): void {
   if (p.storage) storage = p.storage
   if (p.http) http = p.http
   if (p.device) device = guardDevice(p.device)
-  if (p.wechat) wechat = p.wechat
+  if (p.wechat) wechat = guardWechat(p.wechat)
   if (p.events) events = p.events
 }

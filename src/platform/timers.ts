@@ -1,21 +1,43 @@
-// Delayed steps of a screen: a step acts only while the screen that started it is still on top.
-// A step whose screen has closed, or lies under another screen by then, is dropped.
-//
-// Use it for steps that act (go somewhere, open something, send). A timer that only frees a
-// busy state must run whatever screen is on top, or a button would stay dead.
-import { askingPage, isOnTop, runAs } from './asking'
+// Delayed steps of a screen. A step has two parts:
+// - the work the user asked for (storing a login's keys, sending a tapped save, freeing a busy
+//   flag, reloading the screen's own list) runs when its time is up, whatever screen is on top,
+//   on behalf of the screen that started it, so any move it asks for is still refused unless
+//   that screen is on top;
+// - the move (going to another screen, the system browser, a popup, a payment, the overlay) is
+//   taken only while the screen that started the step is still on top. A move whose screen has
+//   closed, or lies under another screen by then, is dropped; with `resume` a move dropped for a
+//   covered screen is taken when that screen shows again, so the flow finishes there.
+// A plain function is a move.
+import { askingPage, isOnTop, runAs, whenShownAgain } from './asking'
 
-export interface LaterOptions {
-  /** The step means another screen: it runs whichever screen is on top by then. */
-  anyScreen?: boolean
+export interface Step {
+  /** Runs when the time is up whatever screen is on top (on behalf of the screen that started it). */
+  work?: () => void
+  /** Runs only while the screen that started the step is on top. */
+  move?: () => void
 }
 
-/** Runs `fn` after `ms` on behalf of the screen on whose behalf the call was made. Answers a cancel. */
-export function later(fn: () => void, ms: number, opts: LaterOptions = {}): () => void {
-  const owner = opts.anyScreen ? undefined : askingPage()
+export interface LaterOptions {
+  /** The move means another screen: it is taken whichever screen is on top by then. */
+  anyScreen?: boolean
+  /** A move dropped because another screen covered its own is taken when that screen shows again. */
+  resume?: boolean
+}
+
+/** Runs `step` after `ms` on behalf of the screen on whose behalf the call was made. Answers a cancel. */
+export function later(step: (() => void) | Step, ms: number, opts: LaterOptions = {}): () => void {
+  const { work, move } = typeof step === 'function' ? { work: undefined, move: step } : step
+  const owner = askingPage()
+  let cancelled = false
   const id = setTimeout(() => {
-    if (!isOnTop(owner)) return
-    runAs(owner, fn)
+    if (work) runAs(owner, work)
+    if (!move) return
+    if (opts.anyScreen) return runAs(undefined, move)
+    if (isOnTop(owner)) return runAs(owner, move)
+    if (opts.resume && owner) whenShownAgain(owner, () => !cancelled && move())
   }, ms)
-  return () => clearTimeout(id)
+  return () => {
+    cancelled = true
+    clearTimeout(id)
+  }
 }

@@ -1,7 +1,9 @@
 // Public helpers. `debounce` shares ONE timer across the whole app: a call from any screen
-// cancels whatever another call left pending. A pending call runs only while the screen that
-// made it is still on top: one whose screen has closed or lies under another is dropped.
-import { askingPage, isOnTop, runAs } from '../platform/asking'
+// cancels whatever another call left pending. A pending call is the user's own request: it runs
+// when its wait ends even after the screen that asked for it has closed or lies under another,
+// on behalf of that screen, so only the moves of what it does (a screen, the browser, a payment,
+// the overlay) are withheld while the screen is not on top.
+import { askingPage, runAs } from '../platform/asking'
 
 let timer: ReturnType<typeof setTimeout> | null = null
 
@@ -22,7 +24,7 @@ export function debounce(fn: unknown, wait = 1000, immediate = false): void {
     const owner = askingPage()
     timer = setTimeout(() => {
       timer = null
-      if (typeof fn === 'function' && isOnTop(owner)) runAs(owner, fn as () => void)
+      if (typeof fn === 'function') runAs(owner, fn as () => void)
     }, wait)
   }
 }

@@ -60,13 +60,23 @@ export interface TipsOptions {
   flow?: TipsFlow
   mask?: boolean
   /**
-   * The next step means another screen, so it runs whichever screen is on top by then. Without
-   * it the step runs only while the screen that showed the tip is still on top.
+   * The next move means another screen, so it is taken whichever screen is on top by then.
+   * Without it the move is taken only while the screen that showed the tip is still on top.
    */
   anyScreen?: boolean
+  /** A move dropped because another screen covered the tip's screen is taken when that screen shows again. */
+  resume?: boolean
 }
 
-export type TipsNext = (() => unknown) | string | TipsTarget | null | undefined
+/** Where the flow goes after a tip: a function, a screen to open on top, or a `TipsTarget`. */
+export type TipsMove = (() => unknown) | string | TipsTarget
+
+/**
+ * The next step after a tip: a move alone, or `{ work, move }`, whose work (storing, sending,
+ * freeing a flag, reloading the screen's list) runs when the tip's time is over whatever screen
+ * is on top, before the move.
+ */
+export type TipsNext = TipsMove | { work?: () => unknown; move?: TipsMove | null } | null | undefined
 
 const ICONS: readonly ToastIcon[] = ['none', 'success', 'error', 'loading']
 
@@ -112,7 +122,7 @@ function followTarget(t: TipsTarget): void {
   }
 }
 
-function runNext(next: TipsNext): void {
+function runMove(next: TipsMove | null | undefined): void {
   if (typeof next === 'function') next()
   else if (typeof next === 'string') {
     const url = next.trim()
@@ -120,10 +130,15 @@ function runNext(next: TipsNext): void {
   } else if (typeof next === 'object' && next !== null) followTarget(next)
 }
 
+function isTarget(next: object): next is TipsTarget {
+  return 'tab' in next
+}
+
 /**
  * Shows `title` as a toast (no icon unless given) and, once the toast's time is over, takes the
- * next step: a function is called, a text is opened on top as a screen, a `TipsTarget` is followed.
- * The step is taken only while the screen that showed the tip is still on top (unless `anyScreen`).
+ * next step: its work runs in any case, then its move: a function is called, a text is opened on
+ * top as a screen, a `TipsTarget` is followed. The move is taken only while the screen that showed
+ * the tip is still on top (unless `anyScreen`; with `resume`, when it shows again).
  */
 export function Tips(options: TipsOptions | string | null | undefined, next?: TipsNext): void {
   const o: TipsOptions = typeof options === 'string' ? { title: options } : (options ?? {})
@@ -131,7 +146,12 @@ export function Tips(options: TipsOptions | string | null | undefined, next?: Ti
   const duration = typeof o.duration === 'number' && Number.isFinite(o.duration) && o.duration >= 0 ? o.duration : tipsWait(o.flow)
   ui.showToast({ title: titleText(o.title), icon, duration, mask: !!o.mask })
   if (next === undefined || next === null) return
-  later(() => runNext(next), duration, { anyScreen: o.anyScreen === true })
+  const { work, move } = typeof next === 'object' && !isTarget(next) ? next : { work: undefined, move: next }
+  later(
+    { work: work && (() => void work()), move: move === undefined || move === null ? undefined : () => runMove(move) },
+    duration,
+    { anyScreen: o.anyScreen === true, resume: o.resume === true },
+  )
 }
 
 // ---- lists -----------------------------------------------------------------------------------

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { device, http, installPlatform, later, ui, uiState } from '@/platform'
+import { device, http, installPlatform, later, ui, uiState, wechat } from '@/platform'
+import { noWechat as noWechatStub } from '@/platform/wechat'
 import { createHttp } from '@/platform/http'
 import { browserDevice } from '@/platform/device'
 import { watchUserInput } from '@/platform/asking'
@@ -141,34 +142,115 @@ describe('the loading overlay belongs to the screen that opened it', () => {
 })
 
 describe('delayed steps', () => {
+  const MALL_ORDER = '/pages/order/mallOrder'
+  // the stack of these tests renders nothing: a screen counts as loaded once it is marked mounted
+  const mounted = () => {
+    const top = nav.top()
+    if (top) nav.screenMounted(top)
+    return top
+  }
+
   it.each<[string, () => Promise<unknown>]>([
     ['closed', () => nav.navigateBack()],
-    ['covered', () => nav.navigateTo('/pages/order/mallOrder')],
-  ])('later(): a step whose screen was %s by then is dropped; anyScreen runs all the same', async (_name, leave) => {
+    ['covered', () => nav.navigateTo(MALL_ORDER)],
+  ])('later(): when its screen was %s by then, the work runs (its moves refused) and the move is dropped; anyScreen moves all the same', async (_name, leave) => {
     const steps: string[] = []
-    later(() => steps.push('own'), 1000)
-    later(() => steps.push('any'), 1000, { anyScreen: true })
+    later(() => steps.push('own move'), 1000)
+    later(() => steps.push('any move'), 1000, { anyScreen: true })
     later(() => void navigateBack(), 1000)
+    later({ work: () => (steps.push('work'), void navigateTo(RESULT)), move: () => steps.push('split move') }, 1000)
     await leave()
     nav.log.splice(0)
     await flush(1000)
-    expect(steps).toEqual(['any'])
+    expect(steps).toEqual(['any move', 'work'])
     expect(kinds()).toEqual([])
   })
 
-  it('later(): the cancel it answers stops the step', async () => {
+  it('later(): work runs before its move, both on behalf of the screen on top', async () => {
+    const steps: string[] = []
+    later({ work: () => steps.push('work'), move: () => (steps.push('move'), void navigateTo(RESULT)) }, 1000)
+    await flush(1000)
+    expect(steps).toEqual(['work', 'move'])
+    expect(kinds()).toEqual(['navigateTo ' + RESULT])
+  })
+
+  it('later(): the cancel it answers stops the work and the move', async () => {
     const fn = vi.fn()
-    later(fn, 500)()
+    later({ work: fn, move: fn }, 500)()
     await flush(600)
     expect(fn).not.toHaveBeenCalled()
   })
 
-  it('debounce: a pending call of a screen that has closed is dropped; the wait of an immediate call still ends', async () => {
-    const fn = vi.fn()
-    debounce(fn, 1000)
-    await nav.navigateBack()
+  describe('resume: a move dropped for a covered screen', () => {
+    it('is taken once when that screen shows again, after its own show handlers', async () => {
+      const detail = mounted()!
+      const steps: string[] = []
+      detail.hooks.show.push(() => steps.push('show'))
+      later({ work: () => steps.push('work'), move: () => (steps.push('move'), void redirectTo(RESULT)) }, 1000, { resume: true })
+      await nav.navigateTo(MALL_ORDER)
+      await flush(1000)
+      expect(steps).toEqual(['work'])
+      nav.log.splice(0)
+      await nav.navigateBack()
+      await flush()
+      expect(steps).toEqual(['work', 'show', 'move'])
+      expect(kinds()).toEqual(['navigateBack 1', 'redirectTo ' + RESULT])
+      // shown again later: the move was taken already
+      await nav.navigateTo(MALL_ORDER)
+      await nav.navigateBack()
+      await flush()
+      expect(steps.filter((x) => x === 'move')).toHaveLength(1)
+    })
+
+    it('is dropped when the screen closes before it shows again, or when the step was cancelled', async () => {
+      const detail = mounted()!
+      const move = vi.fn()
+      const cancel = later(move, 1000, { resume: true })
+      later(move, 1000, { resume: true })
+      await nav.navigateTo(MALL_ORDER)
+      await flush(1000)
+      cancel()
+      // the first move was cancelled while it waited; the second goes with its screen
+      await nav.navigateBack()
+      await flush()
+      expect(move).toHaveBeenCalledOnce()
+
+      later(move, 1000, { resume: true })
+      await nav.navigateTo(MALL_ORDER)
+      await flush(1000)
+      await nav.navigateBack(2)
+      expect(detail.hooks.show.length + detail.hooks.unload.length).toBe(0)
+      await flush()
+      expect(move).toHaveBeenCalledOnce()
+    })
+  })
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['closed', () => nav.navigateBack()],
+    ['covered', () => nav.navigateTo(MALL_ORDER)],
+  ])('debounce: a pending call of a screen %s meanwhile is still sent, on behalf of that screen', async (_name, leave) => {
+    const svc = heldService()
+    const sent: string[] = []
+    debounce(() => {
+      sent.push('sent')
+      void http.request({ url: 'https://s/bank/sub' }).then(() => navigateTo(RESULT))
+    }, 1000)
+    await leave()
+    nav.log.splice(0)
     await flush(1000)
-    expect(fn).not.toHaveBeenCalled()
+    await svc.release()
+    await flush()
+    expect(sent).toEqual(['sent'])
+    // the call went out, its answer moves nobody
+    expect(kinds()).toEqual([])
+  })
+
+  it('debounce: the last call of a burst is the one sent; the wait of an immediate call always ends', async () => {
+    const calls: number[] = []
+    debounce(() => calls.push(1), 1000)
+    debounce(() => calls.push(2), 1000)
+    await flush(1000)
+    expect(calls).toEqual([2])
 
     const tap = vi.fn()
     debounce(tap, 1000, true)
@@ -177,12 +259,22 @@ describe('delayed steps', () => {
     debounce(tap, 1000, true)
     expect(tap).toHaveBeenCalledTimes(2)
   })
+})
 
-  it('debounce: a pending call runs when its screen is on top at the end of the wait', async () => {
-    const fn = vi.fn()
-    debounce(fn, 1000)
-    await flush(1000)
-    expect(fn).toHaveBeenCalledOnce()
+describe('payments', () => {
+  const pay = { timestamp: '1', nonce_str: 'n', package: 'prepay_id=1', pay_sign: 's', signType: 'MD5' as const }
+
+  it('are asked for on behalf of a screen on top, refused for one that has left it', async () => {
+    const asked: string[] = []
+    installPlatform({ wechat: { ...noWechatStub(), requestPayment: () => (asked.push('pay'), Promise.resolve()) } })
+    await expect(wechat.requestPayment(pay)).resolves.toBeUndefined()
+    const svc = heldService()
+    const call = http.request({ url: 'https://s/pay' }).then(() => wechat.requestPayment(pay))
+    const outcome = call.then(() => 'paid', (e: unknown) => e)
+    await nav.navigateBack()
+    await svc.release()
+    expect(await outcome).toMatchObject({ errMsg: expect.stringContaining('requestPayment:fail') })
+    expect(asked).toEqual(['pay'])
   })
 })
 

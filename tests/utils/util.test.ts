@@ -96,6 +96,40 @@ describe('Tips', () => {
       expect(next).toHaveBeenCalledOnce()
     })
 
+    it.each<[string, (n: Navigator) => Promise<unknown>]>([
+      ['closed (back)', (n) => n.navigateBack()],
+      ['covered by another screen', (n) => n.navigateTo('/pages/order/orderDetail?order_id=1')],
+    ])('{ work, move }: the work runs all the same when the screen is %s, the move does not', async (_name, leave) => {
+      const work = vi.fn()
+      const move = vi.fn()
+      Tips({ title: '保存修改' }, { work, move })
+      Tips({ title: '提交成功' }, { work, move: { tab: 3, url: 1 } })
+      await leave(nav)
+      nav.log.splice(0)
+      vi.advanceTimersByTime(TIPS_DURATION)
+      expect(work).toHaveBeenCalledTimes(2)
+      expect(move).not.toHaveBeenCalled()
+      expect(nav.log).toEqual([])
+    })
+
+    it('{ work, move } on top: work first, then the move', () => {
+      const steps: string[] = []
+      Tips({ title: '登录成功！' }, { work: () => steps.push('work'), move: () => steps.push('move') })
+      vi.advanceTimersByTime(TIPS_DURATION)
+      expect(steps).toEqual(['work', 'move'])
+    })
+
+    it('resume: a move dropped for a covered screen is taken when the screen shows again', async () => {
+      nav.screenMounted(nav.top()!)
+      Tips({ title: '操作成功', resume: true }, { tab: 5, url: '/pages/center/afterSales' })
+      await nav.navigateTo('/pages/order/orderDetail?order_id=1')
+      vi.advanceTimersByTime(TIPS_DURATION)
+      nav.log.splice(0)
+      await nav.navigateBack()
+      await Promise.resolve()
+      expect(nav.log.map((e) => e.kind + ' ' + e.url)).toEqual(['navigateBack 1', 'redirectTo /pages/center/afterSales'])
+    })
+
     it('anyScreen: a step meant for another screen runs whichever screen is on top', async () => {
       Tips({ title: '保存成功', anyScreen: true }, { tab: 3, url: 1 })
       await nav.navigateTo('/pages/order/orderDetail?order_id=1')
