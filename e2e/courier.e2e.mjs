@@ -200,4 +200,48 @@ export const tests = [
       await onRoute(page, 'pages/courier/signpage/signpage')
     },
   },
+  {
+    name: 'pick-up list: a parcel signed on the signing screen is gone from 待取件 and its count when the keeper is back, also after an early back',
+    async fn({ page, base }) {
+      const screen = await keeperOn(page, base, 'pages/courier/checkpage/checkpage')
+      await screen.locator('.wbc').first().waitFor()
+      const count = async () => Number(/待取件(\d+)件/.exec(await screen.locator('.ck__count').innerText())?.[1])
+      const listed = []
+      page.on('request', (r) => {
+        if (new URL(r.url()).pathname === '/station/express') listed.push(r.url())
+      })
+      const before = await count()
+      assert.ok(before >= 2, `some parcels wait (${before})`)
+
+      // signed, and the screen goes back by itself
+      await screen.locator('.wbc', { hasText: 'HL7012000012' }).getByRole('button', { name: '立即取件' }).tap()
+      await onRoute(page, 'pages/courier/signpage/signpage')
+      await top(page).getByText('转运费：￥7.50').waitFor()
+      await top(page).getByRole('button', { name: '确认签收' }).tap()
+      await page.getByText('签收成功').waitFor()
+      await onRoute(page, 'pages/courier/checkpage/checkpage', { timeout: 5000 })
+      await screen.locator('.wbc', { hasText: 'HL7012000012' }).waitFor({ state: 'detached' })
+      assert.equal(await count(), before - 1)
+
+      // the keeper goes back before the answer arrives
+      const other = screen.locator('.wbc', { hasText: /转/ }).filter({ has: page.getByRole('button', { name: '立即取件' }) }).first()
+      const no = /HL\d+/.exec(await other.locator('.wbc__no').innerText())[0]
+      await other.getByRole('button', { name: '立即取件' }).tap()
+      await onRoute(page, 'pages/courier/signpage/signpage')
+      await page.route(
+        base + '/station/express/over',
+        async (route) => {
+          await new Promise((r) => setTimeout(r, 800))
+          await route.continue()
+        },
+        { times: 1 },
+      )
+      await top(page).getByRole('button', { name: '确认签收' }).tap()
+      await page.goBack()
+      await onRoute(page, 'pages/courier/checkpage/checkpage')
+      await screen.locator('.wbc', { hasText: no }).waitFor({ state: 'detached', timeout: 5000 })
+      assert.equal(await count(), before - 2)
+      assert.deepEqual(listed, [], 'nothing was listed again')
+    },
+  },
 ]

@@ -2,6 +2,7 @@
 // send-order review (pass with an amount, the countdown, stock-in), and a station user's settings
 // with the lettered station list and the log-out.
 import assert from 'node:assert/strict'
+import { recordToasts, toastsSeen } from './helpers.mjs'
 
 const top = (page) => page.locator('section.page:not(.page--hidden)')
 const onRoute = (page, route) =>
@@ -127,6 +128,48 @@ export const tests = [
       await onRoute(page, 'pages/courier/loginpage/loginpage')
       assert.equal(await stored(page, 'user_token'), null)
       assert.equal(await stored(page, 'user'), null)
+    },
+  },
+  {
+    name: 'the review\'s "设置金额": a double tap on "确定" with a slow answer, and a tap while the dialog closes, pass the order once',
+    async fn({ page, base }) {
+      await consented(page, { user_token: 'station-user-token-13800138000' })
+      await recordToasts(page)
+      const audits = []
+      page.on('request', (r) => {
+        if (/\/station\/manage\/shipments\/\d+\/audit$/.test(new URL(r.url()).pathname)) audits.push(r.postDataJSON())
+      })
+      await page.route(
+        /\/station\/manage\/shipments\/901\/audit$/,
+        async (route) => {
+          await new Promise((r) => setTimeout(r, 700))
+          await route.continue()
+        },
+        { times: 1 },
+      )
+      await page.goto(base + '/#/pages/courier/send-package/manage/index')
+      await onRoute(page, 'pages/courier/send-package/manage/index')
+      const card = top(page).locator('.review__card', { hasText: '钱女士' })
+      await card.getByRole('button', { name: '通过', exact: true }).click()
+      const dialog = page.locator('.review__dialog')
+      await dialog.getByPlaceholder('请输入金额').fill('20')
+      await dialog.getByText('寄件运费').tap()
+      const ok = await dialog.getByRole('button', { name: '确定' }).boundingBox()
+      const [x, y] = [ok.x + ok.width / 2, ok.y + ok.height / 2]
+      const answered = page.waitForResponse(/\/station\/manage\/shipments\/901\/audit$/)
+      await page.touchscreen.tap(x, y)
+      await page.touchscreen.tap(x, y)
+      await answered
+      // the finger again on "确定" while the dialog fades out
+      await page.touchscreen.tap(x, y)
+      await page.waitForTimeout(50)
+      await page.touchscreen.tap(x, y)
+      await page.waitForFunction(() => (window.__toasts ?? []).includes('操作成功'))
+      await page.waitForTimeout(1000)
+      assert.deepEqual(audits, [{ type: 'pass', amount: 20 }])
+      const seen = await toastsSeen(page)
+      assert.ok(!seen.includes('该寄件单已审核'), seen.join(', '))
+      await top(page).locator('.review__card', { hasText: '钱女士' }).waitFor({ state: 'detached' })
     },
   },
 ]

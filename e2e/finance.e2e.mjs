@@ -275,4 +275,63 @@ export const tests = [
       await list.getByText('是否删除银行卡').waitFor()
     },
   },
+  {
+    name: 'the income and volume summaries: the month total stands below the blue head and "查看明细" reads on it, at 375 and 1024 px',
+    async fn({ page, base }) {
+      await keeper(page)
+      for (const [width, height] of [
+        [375, 812],
+        [1024, 768],
+      ]) {
+        await page.setViewportSize({ width, height })
+        for (const [route, figure] of [
+          ['pages/courier/users/shouyi_bill', '270.00'],
+          ['pages/courier/users/zhuanyun_sum', '97'],
+        ]) {
+          await page.goto(base + '/#/' + route)
+          await onRoute(page, route)
+          const screen = top(page)
+          await screen.locator('.fin-sum__chosen').getByText(figure, { exact: false }).waitFor()
+          const at = `${route} at ${width}px`
+          const head = await screen.locator('.fin-sum__head').boundingBox()
+          const total = await screen.locator('.fin-sum__chosen').boundingBox()
+          assert.ok(total.y >= head.y + head.height - 0.5, `${at}: the total starts at ${total.y}, the head ends at ${head.y + head.height}`)
+          // nothing is painted over the total's text, nor over the link
+          const hits = await page.evaluate(() => {
+            const s = document.querySelector('section.page:not(.page--hidden)')
+            const hit = (sel) => {
+              const el = s.querySelector(sel)
+              const r = el.getBoundingClientRect()
+              const p = document.elementFromPoint(r.x + Math.min(20, r.width / 2), r.y + r.height / 2)
+              return !!p && (p === el || el.contains(p))
+            }
+            return { total: hit('.fin-sum__chosen'), more: hit('.fin-sum__more') }
+          })
+          assert.deepEqual(hits, { total: true, more: true }, at)
+          const colours = await page.evaluate(() => {
+            const s = document.querySelector('section.page:not(.page--hidden)')
+            const head = getComputedStyle(s.querySelector('.fin-sum__head'))
+            // the head's own colour and every stop of its gradient
+            const grounds = [head.backgroundColor, ...(head.backgroundImage.match(/rgba?\([^)]*\)/g) ?? [])].filter((c) => !/rgba\(0, 0, 0, 0\)/.test(c))
+            return { link: getComputedStyle(s.querySelector('.fin-sum__more')).color, grounds }
+          })
+          assert.ok(colours.grounds.length > 0, `${at}: the head has a colour`)
+          const rgb = (c) => c.match(/[\d.]+/g).slice(0, 3).map(Number)
+          const lum = (c) => {
+            const [r, g, b] = rgb(c).map((v) => {
+              v /= 255
+              return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4
+            })
+            return 0.2126 * r + 0.7152 * g + 0.0722 * b
+          }
+          for (const ground of colours.grounds) {
+            const [hi, lo] = [lum(colours.link), lum(ground)].sort((a, b) => b - a)
+            const contrast = (hi + 0.05) / (lo + 0.05)
+            assert.notEqual(colours.link, ground, at)
+            assert.ok(contrast >= 3, `${at}: "查看明细" in ${colours.link} on ${ground} (contrast ${contrast.toFixed(2)})`)
+          }
+        }
+      }
+    },
+  },
 ]

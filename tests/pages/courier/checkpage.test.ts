@@ -2,7 +2,7 @@
 // of the current tab, and the scanned code.
 import { describe, expect, it } from 'vitest'
 import { eachOnFakeTimers, Harness } from '../../harness'
-import { uiState } from '@/platform'
+import { events, uiState } from '@/platform'
 
 let h: Harness
 const KEEPER = { user_token: 'station-user-token-13800138000' }
@@ -123,6 +123,74 @@ describe('pick-up search', () => {
     await h.tap('扫码')
     await h.settle(10)
     expect(h.toasts()).toContain('服务器错误')
+  })
+
+  describe('a waybill signed on the signing screen', () => {
+    const card = (no: string) => Array.from(h.page()!.querySelectorAll<HTMLElement>('.wbc')).find((c) => c.textContent!.includes(no)) ?? null
+    const count = () => Number(/待取件(\d+)件/.exec(h.text())?.[1])
+    async function signFromList(no: string, opts: { slow?: boolean } = {}) {
+      let answer = () => undefined as unknown
+      if (opts.slow) h.answer({ method: 'POST', path: '/station/express/over', times: 1, until: new Promise((r) => (answer = () => r(0))), answer: { code: 0, msg: '签收成功' } })
+      await h.tap('立即取件', card(no))
+      expect(h.route()).toBe('pages/courier/signpage/signpage')
+      await h.tap('确认签收')
+      return answer
+    }
+
+    it('leaves 待取件 and its count when the keeper comes back; nothing is listed again', async () => {
+      await open()
+      const before = count()
+      const asked = lists().length
+      expect(card('HL7012000012')).not.toBeNull()
+      await signFromList('HL7012000012')
+      expect(h.toasts()).toContain('签收成功')
+      await h.settle(2000)
+      expect(h.route()).toBe('pages/courier/checkpage/checkpage')
+      expect(card('HL7012000012')).toBeNull()
+      expect(count()).toBe(before - 1)
+      expect(lists().length).toBe(asked)
+      // the other waiting cards stay, still offering signing
+      expect(card('HL7011000011')!.textContent).toContain('立即取件')
+    })
+
+    it('also when the answer comes after the keeper has gone back', async () => {
+      await open()
+      const before = count()
+      const answer = await signFromList('HL7012000012', { slow: true })
+      await h.back()
+      expect(card('HL7012000012')).not.toBeNull()
+      answer()
+      await h.settle(10)
+      expect(card('HL7012000012')).toBeNull()
+      expect(count()).toBe(before - 1)
+    })
+
+    it('in a search it stays and reads signed, without "立即取件"', async () => {
+      await open('?key=SF7012000012')
+      expect(card('HL7012000012')!.textContent).toContain('立即取件')
+      await signFromList('HL7012000012')
+      await h.settle(2000)
+      expect(h.route()).toBe('pages/courier/checkpage/checkpage')
+      const row = card('HL7012000012')!
+      expect(row.textContent).toContain('已签收')
+      expect(row.textContent).not.toContain('立即取件')
+    })
+
+    it('a refused signing leaves the list as it was; a closed list listens no more', async () => {
+      await open()
+      const before = count()
+      h.answer({ method: 'POST', path: '/station/express/over', times: 1, answer: { code: 422, msg: '请上传签收照片' } })
+      await signFromList('HL7012000012')
+      expect(h.toasts()).toContain('请上传签收照片')
+      await h.back()
+      expect(card('HL7012000012')).not.toBeNull()
+      expect(count()).toBe(before)
+      expect(events.count('waybillSigned')).toBe(1)
+      await h.nav.reLaunch('/pages/courier/index/index')
+      await h.settle()
+      expect(h.routes()).toEqual(['pages/courier/index/index'])
+      expect(events.count('waybillSigned')).toBe(0)
+    })
   })
 
   it('closes its loading overlay also when the client refuses before sending', async () => {

@@ -150,6 +150,72 @@ describe('send-order review', () => {
     expect(auditSent()).toHaveLength(1)
   })
 
+  it('one pass audit per opening: a slow answer, then taps on the closing dialog\'s "确定", send nothing more; the next opening sends again', async () => {
+    await open()
+    let release = () => {}
+    h.answer({ method: 'POST', path: '/station/manage/shipments/901/audit', times: 1, until: new Promise((r) => (release = () => r(0))), answer: { code: 0, msg: '' } })
+    await h.tap('通过', card('钱女士'))
+    await typeAmount('20')
+    const ok = passDialog().querySelector<HTMLElement>('.van-button--primary')!
+    ok.click()
+    ok.click()
+    await h.settle()
+    release()
+    await h.settle()
+    expect(auditSent()).toHaveLength(1)
+    // the answer is in and the dialog closes: its button is free, and taps on it still arrive
+    ok.click()
+    await h.settle()
+    ok.click()
+    await h.settle()
+    expect(auditSent()).toHaveLength(1)
+    expect(h.toasts()).toEqual(['操作成功'])
+    await h.tap('通过', card('郑先生'))
+    await typeAmount('12')
+    await h.tap('确定', passDialog())
+    expect(auditSent().map((r) => r.path)).toEqual(['/station/manage/shipments/901/audit', '/station/manage/shipments/902/audit'])
+  })
+
+  it.each([
+    ['the service says no', { code: 422, msg: '运费不合理' }],
+    ['the station client answers with its own dialog', { code: 410010, msg: '账号已被禁用' }],
+  ])('a refused pass audit (%s) frees "确定" for another try, and once that is accepted further taps send nothing', async (_, refusal) => {
+    await open()
+    h.answer({ method: 'POST', path: '/station/manage/shipments/901/audit', times: 1, answer: refusal })
+    await h.tap('通过', card('钱女士'))
+    await typeAmount('20')
+    const ok = passDialog().querySelector<HTMLElement>('.van-button--primary')!
+    ok.click()
+    await h.settle()
+    if (h.openDialog()) await h.tapDialog(h.openDialog()!.confirmText || '我知道了')
+    expect(auditSent()).toHaveLength(1)
+    ok.click()
+    await h.settle()
+    expect(auditSent()).toHaveLength(2)
+    expect(h.toasts()).toContain('操作成功')
+    ok.click()
+    await h.settle()
+    expect(auditSent()).toHaveLength(2)
+  })
+
+  it('the answer to a pass sent before "取消" leaves the dialog opened since for another order open, its "确定" working', async () => {
+    await open()
+    let release = () => {}
+    h.answer({ method: 'POST', path: '/station/manage/shipments/901/audit', times: 1, until: new Promise((r) => (release = () => r(0))), answer: { code: 0, msg: '' } })
+    await h.tap('通过', card('钱女士'))
+    await typeAmount('20')
+    await h.tap('确定', passDialog())
+    await h.tap('取消', passDialog())
+    await h.tap('通过', card('郑先生'))
+    release()
+    await h.settle()
+    expect(h.toasts()).toContain('操作成功')
+    expect(passDialog().style.display).not.toBe('none')
+    await typeAmount('12')
+    await h.tap('确定', passDialog())
+    expect(h.sent('/station/manage/shipments/902/audit').map((r) => r.body)).toEqual([{ type: 'pass', amount: 12 }])
+  })
+
   it('the countdown of an order awaiting payment shows HH:mm:ss and ticks', async () => {
     vi.useFakeTimers()
     h = await openApp({ storage: KEEPER, target: REVIEW })
