@@ -1,6 +1,10 @@
 // The cart tab in a real browser: a logged-in shop owner sees the line put into the cart, changes
 // its number, and sees the badge and the sum the shop computes.
 import assert from 'node:assert/strict'
+import { addCartLine, consented, onRoute } from './helpers.mjs'
+
+const TOKEN = 'shop-token-13800138000'
+const badgeText = (page) => page.evaluate(() => document.querySelector('.tabbar__badge')?.textContent?.trim() ?? null)
 
 const visible = (page) => page.locator('section.page:not(.page--hidden)')
 
@@ -40,6 +44,41 @@ export const tests = [
       assert.equal(await cart.locator('.cart-line__num').innerText(), '3')
       assert.match(await cart.locator('.shopcar__bar').innerText(), /立即下单\s*￥269\.7/)
       assert.match(await cart.locator('.cart-line').innerText(), /￥269\.7/)
+    },
+  },
+  {
+    name: 'the badge follows the cart: set when a reloaded cart loads, gone once the ordered lines leave it',
+    async fn({ page, context, base }) {
+      await consented(page, { shop_user_token: TOKEN })
+      await page.goto(base + '/#/pages/center/index')
+      await page.locator('.tabbar').waitFor()
+      await addCartLine(page, TOKEN, 101, 2)
+      await addCartLine(page, TOKEN, 103, 3)
+
+      // a reload straight onto the cart: its lines load and the badge says what they hold
+      await page.goto(base + '/#/pages/shopcar/index')
+      await page.reload()
+      const cart = visible(page)
+      await cart.getByText('金龙花生油 5L').waitFor()
+      await page.waitForFunction(() => document.querySelector('.tabbar__badge')?.textContent?.trim() === '5')
+
+      await cart.locator('.cart-line__btn', { hasText: '+' }).first().click()
+      await page.waitForFunction(() => document.querySelector('.tabbar__badge')?.textContent?.trim() === '6')
+
+      // ordered from the cart; the user backs out of the pay page
+      await cart.locator('.shopcar__order').click()
+      await onRoute(page, 'pages/order/comfirmOrder')
+      await visible(page).getByRole('button', { name: '立即结算' }).click()
+      const payOpens = context.waitForEvent('page')
+      await visible(page).getByRole('button', { name: /立即支付/ }).click()
+      const payPage = await payOpens
+      await payPage.close()
+      await page.bringToFront()
+      await page.goBack()
+      await onRoute(page, 'pages/shopcar/index')
+      await visible(page).getByText('什么都没有哦~').waitFor()
+      await page.waitForFunction(() => !document.querySelector('.tabbar__badge'))
+      assert.equal(await badgeText(page), null)
     },
   },
   {

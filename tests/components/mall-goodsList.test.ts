@@ -241,6 +241,31 @@ describe('mall-goodsList', () => {
     expect(h.toasts()).toEqual(['库存已售空'])
   })
 
+  it.each([
+    ['3.7', '3.', '3', 3],
+    ['12.5', '12.', '12', 12],
+    ['0.5', '0.', '1', 1],
+    ['4', '4', '4', 4],
+  ])('the number box typed "%s" key by key counts whole pieces: %s while typing, %s after, sends %s', async (keys, typed, shows, cartNum) => {
+    await open({ youLikeData: [row()] })
+    await tapCart()
+    const input = w.find('.van-stepper input').element as HTMLInputElement
+    expect(input.getAttribute('inputmode')).toBe('numeric')
+    input.value = ''
+    input.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'deleteContentBackward' }))
+    for (const key of keys) {
+      input.value += key
+      input.dispatchEvent(new InputEvent('input', { bubbles: true, data: key, inputType: 'insertText' }))
+      await settle()
+    }
+    expect(input.value).toBe(typed)
+    input.dispatchEvent(new Event('blur'))
+    await settle()
+    expect(input.value).toBe(shows)
+    await tapText('确定')
+    expect(h.sent('/api/cart/add')[0].body.cartNum).toBe(cartNum)
+  })
+
   it('the quantity stays from one product to the next', async () => {
     await open({ youLikeData: [row(), row({ id: 103, store_name: '山泉饮用水' })] })
     await tapCart(0)

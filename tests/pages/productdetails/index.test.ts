@@ -167,6 +167,41 @@ describe('variant sheet', () => {
     expect(h.sent('/api/cart/add')[1].body.cartNum).toBe(3)
   })
 
+  /** Types into the sheet's number box key by key, as on a phone, then leaves it. */
+  async function typeCount(keys: string) {
+    const input = sheet().querySelector('.van-stepper input') as HTMLInputElement
+    input.dispatchEvent(new Event('focus'))
+    input.value = ''
+    input.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'deleteContentBackward' }))
+    const seen: string[] = []
+    for (const key of keys) {
+      input.value += key
+      input.dispatchEvent(new InputEvent('input', { bubbles: true, data: key, inputType: 'insertText' }))
+      await h.settle()
+      seen.push(input.value)
+    }
+    input.dispatchEvent(new Event('blur'))
+    await h.settle()
+    return { seen, left: input.value }
+  }
+
+  it.each([
+    ['3.7', '3.', '3', 3],
+    ['12.50', '12.', '12', 12],
+    ['3.', '3.', '3', 3],
+    ['0.9', '0.', '0', 1],
+    ['25', '25', '25', 25],
+  ])('the number box typed "%s" counts whole pieces: %s while typing, %s after, sends %s', async (keys, typed, shows, cartNum) => {
+    h = await open(101, OWNER)
+    await h.tap('加入购物车')
+    const { seen, left } = await typeCount(keys)
+    // while typing, the digits after a point never join those before it
+    expect(seen.at(-1)).toBe(typed)
+    expect(left).toBe(shows)
+    await tapIn('确定')
+    expect(h.sent('/api/cart/add')[0].body.cartNum).toBe(cartNum)
+  })
+
   it('"立即购买" adds as new and opens the confirmation with the returned cart id, values intact', async () => {
     h = new Harness({ storage: { shop_user_token: OWNER }, target: at(101) })
     h.answer({

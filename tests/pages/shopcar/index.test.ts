@@ -287,6 +287,69 @@ describe('quantity', () => {
   })
 })
 
+describe('the cart tab badge follows what the cart holds', () => {
+  it('a loaded cart sets the badge to its count, in the store too', async () => {
+    await openCart(async (h) => {
+      await addToCart(h, 101, 2)
+      await addToCart(h, 103, 3)
+    })
+    expect(h.sent('/api/cart/count')).toHaveLength(1)
+    expect(h.sent('/api/cart/count')[0].body).toEqual({ numType: '0', store_id: '' })
+    expect(h.nav.state.badges[2]).toBe('5')
+    expect(useAppStore().indexData.cartNum).toBe(5)
+  })
+
+  it('a quantity change asks the count once, beside its reload', async () => {
+    await openCart(async (h) => void (await addToCart(h, 101, 2)))
+    await step('+')
+    expect(h.sent('/api/cart/count')).toHaveLength(2)
+    expect(h.nav.state.badges[2]).toBe('3')
+  })
+
+  it.each([
+    ['backing out of the pay page', false],
+    ['paying', true],
+  ])('after "立即下单" and %s, the emptied cart removes the badge', async (_, pay) => {
+    await openCart(async (h) => void (await addToCart(h, 101, 2)))
+    await step('+')
+    expect(h.nav.state.badges[2]).toBe('3')
+    await h.tap(/^立即下单/)
+    expect(h.route()).toBe('pages/order/comfirmOrder')
+    await h.tap('立即结算')
+    await h.tap('立即支付')
+    expect(h.browserOpens).toHaveLength(1)
+    if (pay) {
+      const orderId = h.browserOpens[0].split('/').pop()!
+      await h.services.fetch(new Request('http://127.0.0.1/sample/pay/' + orderId + '/paid', { method: 'POST' }))
+      h.nav.setAppVisible(false)
+      h.nav.setAppVisible(true)
+      await h.settle(1000)
+      expect(h.route()).toBe('pages/order/successOrder')
+      await h.nav.switchTab(CART)
+      await h.settle()
+    } else {
+      await h.back()
+    }
+    expect(h.route()).toBe('pages/shopcar/index')
+    expect(h.text()).toContain('什么都没有哦~')
+    expect(h.nav.state.badges[2]).toBeUndefined()
+    expect(useAppStore().indexData.cartNum).toBe(0)
+  })
+
+  it('a count that comes after the log-out leaves no badge', async () => {
+    await openCart(async (h) => void (await addToCart(h, 101, 2)))
+    let release!: () => void
+    h.answer({ method: 'GET', path: '/api/cart/count', times: 1, answer: { status: 200, msg: '', data: { count: 4 } }, until: new Promise<void>((r) => (release = r)) })
+    await showAgain()
+    storage.removeItem('shop_user_token')
+    await showAgain()
+    release()
+    await h.settle()
+    expect(h.text()).toContain('您还未登录喔~')
+    expect(h.nav.state.badges[2]).toBeUndefined()
+  })
+})
+
 describe('deleting', () => {
   it('asks first; "确定" deletes the line, reloads and counts', async () => {
     let id = ''
