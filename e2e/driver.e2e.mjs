@@ -3,9 +3,11 @@
 // loading (success sound fetched), "装车完成", "开始运输", both stops confirmed from the detail,
 // "完成运输" and the car returned.
 import assert from 'node:assert/strict'
-import { consented, onRoute, top } from './helpers.mjs'
+import { consented, onRoute, recordToasts, toastsSeen, top } from './helpers.mjs'
 
 const card = (page, no) => top(page).locator('.trans-card', { hasText: no })
+
+const openedScreens = (page) => page.evaluate(() => [...document.querySelectorAll('section.page')].map((s) => s.getAttribute('data-route')))
 
 export const tests = [
   {
@@ -90,6 +92,63 @@ export const tests = [
       await page.getByRole('button', { name: '确定', exact: true }).click()
       await detail.getByText('车辆已归还').waitFor()
       assert.match(await detail.locator('.trans-detail__head').innerText(), /已完成/)
+    },
+  },
+  {
+    name: 'first driver login from the user centre: one driver home on the stack, and back leaves it for the user centre',
+    async fn({ page, base }) {
+      await consented(page, { shop_user_token: 'shop-token-13800138000', token_expires_time: 4102444800 })
+      await page.goto(base + '/#/pages/center/index')
+      await onRoute(page, 'pages/center/index')
+      await top(page).locator('.panel--driver').getByText('查看详情').click()
+      await onRoute(page, 'pages/driver/my/login')
+      const login = top(page)
+      await login.getByText('我已阅读并同意').click()
+      await login.getByRole('button', { name: '手机快捷登录' }).click()
+      await onRoute(page, 'pages/driver/index/index')
+      await top(page).locator('.trans-card').first().waitFor()
+      await page.waitForTimeout(1500)
+      assert.equal((await openedScreens(page)).filter((r) => r === 'pages/driver/index/index').length, 1, 'one driver home is open')
+      await page.goBack()
+      await onRoute(page, 'pages/center/index')
+      await page.waitForTimeout(500)
+      assert.equal(await top(page).getAttribute('data-route'), 'pages/center/index')
+      assert.deepEqual((await openedScreens(page)).filter((r) => r.startsWith('pages/driver/')), [])
+    },
+  },
+  {
+    name: 'a double tap on the stop popup\'s "确认送达" confirms the stop once and "提交成功" is not followed by a refusal',
+    async fn({ page, context, base }) {
+      await context.grantPermissions(['geolocation'])
+      await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 })
+      await recordToasts(page)
+      await consented(page, { token: 'driver-token-13700137000' })
+      const confirmations = []
+      page.on('request', (r) => {
+        if (new URL(r.url()).pathname === '/driverman/transport/transport_order_finish') confirmations.push(r.postData())
+      })
+      // the service takes a moment to answer, as over a phone network
+      await page.route('**/driverman/transport/transport_order_finish', async (route) => {
+        await new Promise((r) => setTimeout(r, 300))
+        await route.continue()
+      })
+      await page.goto(base + '/#/pages/driver/transDetail/transDetail?transInfo=' + encodeURIComponent(JSON.stringify({ id: 7003 })))
+      await onRoute(page, 'pages/driver/transDetail/transDetail')
+      const stop = top(page).locator('.stop', { has: page.locator('.stop__name', { hasText: '拱墅网点' }) })
+      await stop.getByRole('button', { name: '确认送达' }).tap()
+      const ok = page.locator('.stop-popup').getByRole('button', { name: '确认送达' })
+      await ok.waitFor()
+      await ok.tap()
+      await ok.tap()
+      await page.getByText('提交成功').waitFor()
+      // and once more while the popup waits to close
+      await ok.tap({ timeout: 500 }).catch(() => {})
+      await stop.locator('.stop__tag--done').waitFor()
+      await page.waitForTimeout(500)
+      assert.equal(confirmations.length, 1, 'one confirmation is sent')
+      const seen = await toastsSeen(page)
+      assert.ok(seen.includes('提交成功'), 'the success tip shows')
+      assert.ok(!seen.includes('该网点已确认送达'), 'no refusal of a second confirmation follows: ' + seen.join(' | '))
     },
   },
 ]

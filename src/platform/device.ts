@@ -66,6 +66,20 @@ export const deviceState = reactive({
   location: null as null | { latitude: number; longitude: number; name: string; address: string },
 })
 
+/** The app is laid in one column, centred in the window and at most this many px wide (the shell's frame). */
+export const APP_COLUMN_MAX_WIDTH = 750
+
+/**
+ * The app's column in a window `windowWidth` px wide (system info's `windowWidth`): its left edge
+ * and its width, in px of the window. Whatever is placed by the window's size (a floating button)
+ * is placed by this instead, so it stays on the app on a wide screen.
+ */
+export function appColumn(windowWidth: number): { left: number; width: number } {
+  const w = Number.isFinite(windowWidth) && windowWidth > 0 ? windowWidth : 0
+  const width = Math.min(w, APP_COLUMN_MAX_WIDTH)
+  return { left: (w - width) / 2, width }
+}
+
 export function isHttpUrl(url: unknown): url is string {
   if (typeof url !== 'string') return false
   try {

@@ -298,6 +298,26 @@ describe('card actions', () => {
     expect(buttons(card('YS202405300004'))).toEqual(['车辆已归还'])
   })
 
+  it('a car-return popup still waiting to close when another screen covers the home is closed when the driver comes back', async () => {
+    await open()
+    await tab('已完成')
+    h.answer({ path: '/driverman/driverman/car_back', answer: { code: 1, msg: '车辆已在归还中', data: {} }, times: 1 })
+    await h.tap('归还车辆', card('YS202405300004'))
+    await h.tap('确定', h.root.querySelector('.trans-card__popup'))
+    expect(h.toasts()).toEqual(['车辆已在归还中'])
+    await h.go('/pages/driver/my/userInfo')
+    await h.settle(2500)
+    await h.back()
+    await h.settle(100)
+    const popup = h.root.querySelector<HTMLElement>('.trans-card__popup')!
+    expect(popup.style.display).toBe('none')
+    // the button works again for the next return
+    await h.tap('归还车辆', card('YS202405300004'))
+    await h.tap('确定', h.root.querySelector('.trans-card__popup'))
+    expect(h.sent('/driverman/driverman/car_back')).toHaveLength(2)
+    expect(h.toasts().at(-1)).toBe('提交成功')
+  })
+
   it('a car-return that gets no answer leaves "确定" working for another try', async () => {
     await open()
     await tab('已完成')

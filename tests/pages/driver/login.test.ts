@@ -102,6 +102,51 @@ describe('手机快捷登录', () => {
   })
 })
 
+describe('after a login', () => {
+  const KNOWN = { path: '/driverman/login', answer: { code: 0, msg: '登录成功', data: { token: 'driver-token-13700137000' } } }
+
+  it.each([
+    ['opened from the mall home, by "手机快捷登录"', '/pages/index/index', false, ['pages/index/index', 'pages/driver/index/index'], ['pages/index/index']],
+    ['opened from the mall home, by the silent login', '/pages/index/index', true, ['pages/index/index', 'pages/driver/index/index'], ['pages/index/index']],
+    ['the first screen, by "手机快捷登录"', '/pages/driver/index/index', false, ['pages/driver/index/index'], ['pages/index/index']],
+  ])('the driver home %s is the one driver home on the stack; back leaves it', async (_, first, silent, after, afterBack) => {
+    h = new Harness({ storage: { shop_user_token: 'shop-token-13800138000' }, target: first })
+    if (silent) h.answer(KNOWN)
+    await h.start()
+    if (first !== '/pages/driver/index/index') await h.go('/pages/driver/index/index')
+    if (!silent) {
+      expect(h.route()).toBe('pages/driver/my/login')
+      await h.tap('我已阅读并同意')
+      await h.tap('手机快捷登录')
+    }
+    await h.settle(2000)
+    expect(h.routes()).toEqual(after)
+    // the home shown again has the token: its orders, and no login pushed
+    expect(h.sent('/driverman/transport/index').length).toBeGreaterThan(0)
+    expect(h.page()!.querySelectorAll('.trans-card').length).toBeGreaterThan(0)
+    await h.back()
+    await h.settle(1500)
+    expect(h.routes()).toEqual(afterBack)
+  })
+
+  it('a login opened on its own replaces itself with the driver home', async () => {
+    await open((x) => x.answer(KNOWN))
+    expect(h.routes()).toEqual(['pages/driver/index/index'])
+  })
+
+  it('the home shown again after a login pushes the login once more when the token is lost later', async () => {
+    h = new Harness({ target: '/pages/driver/index/index' })
+    h.answer({ ...KNOWN, times: 1 })
+    await h.start()
+    await h.settle(1500)
+    expect(h.routes()).toEqual(['pages/driver/index/index'])
+    storage.removeItem('token')
+    await h.go('/pages/driver/my/userInfo')
+    await h.back()
+    expect(h.routes()).toEqual(['pages/driver/index/index', 'pages/driver/my/login'])
+  })
+})
+
 describe('test mode', () => {
   it('shows the phone field; "登录" asks consent first, then logs in by phone', async () => {
     vi.stubEnv('SAMPLE_DRIVER_TEST_MODE', '1')

@@ -26,6 +26,10 @@ async function open(order: Record<string, unknown> | string | null, prepare?: (h
 const loads = () => h.sent('/driverman/transport/index').map((r) => r.body)
 const finishes = () => h.sent('/driverman/transport/transport_order_finish').map((r) => r.body)
 const bar = () => Array.from(h.page()!.querySelectorAll('.action-bar button, .action-bar span')).map((b) => (b.classList.contains('action-bar__btn--off') ? `(${b.textContent!.trim()})` : b.textContent!.trim()))
+const popupShown = () => {
+  const p = h.root.querySelector<HTMLElement>('.stop-popup')?.closest<HTMLElement>('.van-popup')
+  return !!p && p.style.display !== 'none'
+}
 const stop = (name: string) => Array.from(h.page()!.querySelectorAll<HTMLElement>('.stop')).find((s) => s.querySelector('.stop__name')?.textContent === name)!
 
 async function inTransit() {
@@ -148,6 +152,51 @@ describe('confirming a stop', () => {
       { id: '2', lat: '30.2', lng: '120.1' },
       { id: '2', lat: '30.2', lng: '120.1' },
     ])
+  })
+
+  it('a double tap on the popup\'s "确认送达" confirms once; taps while it waits to close send nothing; "提交成功" stays the only tip', async () => {
+    await inTransit()
+    h.position = { latitude: 30.27, longitude: 120.15 }
+    await h.tap('确认送达', stop('城东网点'))
+    const ok = h.find('确认送达', h.root.querySelector('.stop-popup'))!
+    ok.click()
+    ok.click()
+    await h.settle()
+    expect(finishes()).toHaveLength(1)
+    await h.settle(500)
+    ok.click()
+    await h.settle()
+    expect(finishes()).toHaveLength(1)
+    expect(h.toasts()).toEqual(['提交成功'])
+    await h.settle(500)
+    await h.settle(100)
+    expect(popupShown()).toBe(false)
+    expect(stop('城东网点').querySelector('.stop__tag--done')).not.toBeNull()
+    expect(h.toasts()).toEqual(['提交成功'])
+  })
+
+  it.each([
+    ['a refusal', 200, { code: 1, msg: '不在网点范围内', data: {} }, '不在网点范围内'],
+    ['a failed call', 500, { code: 500, msg: '服务器繁忙', data: {} }, '服务器繁忙'],
+  ])('while the confirmation is out a tap sends nothing; after %s the popup stays and "确认送达" sends again', async (_, status, answer, tip) => {
+    await inTransit()
+    h.position = { latitude: 30.2, longitude: 120.1 }
+    let release!: () => void
+    h.answer({ path: '/driverman/transport/transport_order_finish', status, answer, times: 1, until: new Promise<void>((r) => (release = r)) })
+    await h.tap('确认送达', stop('西湖网点'))
+    const ok = () => h.find('确认送达', h.root.querySelector('.stop-popup'))!
+    await h.tap('确认送达', h.root.querySelector('.stop-popup'))
+    await h.tap('确认送达', h.root.querySelector('.stop-popup'))
+    expect(finishes()).toHaveLength(1)
+    release()
+    await h.settle()
+    expect(h.toasts()).toContain(tip)
+    await h.settle(1000)
+    expect(popupShown()).toBe(true)
+    ok().click()
+    await h.settle()
+    expect(finishes()).toHaveLength(2)
+    expect(h.toasts().at(-1)).toBe('提交成功')
   })
 
   it('calls the station; a stop without a telephone shows "暂无电话"', async () => {
