@@ -47,16 +47,17 @@ export function usePopupSend(popup: { overlay: boolean }): PopupSend {
         if (!after) return
         const { closeIn, then } = after
         // the popup closes and its button is freed whatever screen is on top by then, so a screen
-        // shown again never keeps a dead popup
+        // shown again never keeps a dead popup; the host's reload waits for its screen on top
         later(
-          () => {
-            close()
-            state.sending = false
+          {
+            work: () => {
+              close()
+              state.sending = false
+            },
+            move: then,
           },
           closeIn,
-          { anyScreen: true },
         )
-        if (then) later(then, closeIn)
       },
       () => {
         // the client has said why; the driver may confirm again
