@@ -252,6 +252,26 @@ describe('profile', () => {
     expect(h.toasts()).toContain('保存修改')
   })
 
+  it('"保存", then back within the wait: the save is sent all the same, told, and the profile shows it when opened again', async () => {
+    await open('/pages/courier/user/index')
+    await h.go('/pages/courier/users/user_info')
+    await h.type('请输入昵称', '王老板')
+    await h.type('请输入真实姓名', '王大明')
+    await h.tap('保存')
+    await h.settle(300)
+    await h.back()
+    await h.settle(700)
+    const sent = h.sent('/station/user/setting')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toMatchObject({ name: '王大明', realname: '王老板', account: '13800138000' })
+    expect(h.toasts()).toContain('保存修改')
+    await h.settle(2000)
+    expect(h.route()).toBe('pages/courier/user/index')
+    await h.go('/pages/courier/users/user_info')
+    expect(h.page()!.querySelector<HTMLInputElement>('input[placeholder="请输入昵称"]')!.value).toBe('王老板')
+    expect(h.page()!.querySelector<HTMLInputElement>('input[placeholder="请输入真实姓名"]')!.value).toBe('王大明')
+  })
+
   it('a refused save does not say "保存修改"', async () => {
     await open('/')
     h.answer({ path: '/station/user/setting', answer: { code: 422, msg: '昵称不合规', data: {} } })

@@ -79,6 +79,30 @@ describe('bank cards', () => {
     expect(h.text()).toContain('新开户行')
   })
 
+  it.each([
+    ['a new card', '+添加银行卡', '确认提交', '添加成功'],
+    ['a changed card', '工商银行杭州清泰支行', '提交修改', '修改成功'],
+  ])('%s: "%s", then back to the list within the wait: the save is sent all the same and the list shows it', async (_name, open, submit, told) => {
+    await openList()
+    await h.tap(open)
+    await h.type('银行账号', '6214830000001111')
+    await h.type('请输入开户行名称', '招商银行西湖支行')
+    await h.type('请输入开户名', '王二')
+    await h.tap(submit)
+    await h.settle(800)
+    await h.back()
+    expect(h.route()).toBe('pages/courier/users/blank_list')
+    expect(h.sent('/station/bank/sub')).toHaveLength(0)
+    await h.settle(1200)
+    const sent = h.sent('/station/bank/sub')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toMatchObject({ bank_no: '6214830000001111', bank_name: '招商银行西湖支行', account_name: '王二' })
+    expect(h.toasts()).toContain(told)
+    // the list beneath loads again and shows what the service now holds; nobody is moved
+    expect(h.route()).toBe('pages/courier/users/blank_list')
+    expect(h.text()).toContain('招商银行西湖支行')
+  })
+
   it('a refused save does not reload the list', async () => {
     await openList()
     await h.tap('+添加银行卡')

@@ -84,6 +84,37 @@ describe('account login', () => {
     expect(h.openDialog()?.content).toBe('错误信息请求失败')
   })
 
+  it.each<[string, () => Promise<void>, string[]]>([
+    ['goes back', () => h.back(), ['pages/courier/loginpage/loginpage']],
+    ['opens "注册账号"', () => h.tap('注册账号'), ['pages/courier/loginpage/loginpage', 'pages/courier/loginpage/accountLogin', 'pages/courier/loginpage/register']],
+    ['opens "忘记密码"', () => h.tap('忘记密码'), ['pages/courier/loginpage/loginpage', 'pages/courier/loginpage/accountLogin', 'pages/courier/loginpage/retrieve_password']],
+  ])('"登录成功！", then the user %s within the tip: the station token is kept all the same', async (_name, leave, stack) => {
+    vi.useFakeTimers()
+    h = await openApp({ target: '/pages/courier/loginpage/loginpage', storage: { user_token: 'old-user-token' } })
+    await h.go(LOGIN)
+    await h.type('输入账号', 'station01')
+    await h.type('输入密码', '123456')
+    await h.tap('立即登录')
+    expect(h.toasts()).toContain('登录成功！')
+    await h.settle(300)
+    await leave()
+    await h.settle(1000)
+    expect(storage.getItem('station_token')).toBe('station-token-station01')
+    expect(storage.getItem('user_token')).toBeFalsy()
+    // the courier home is not forced on the screen the user went to
+    expect(h.routes()).toEqual(stack)
+    if (stack.length === 1) {
+      await h.go('/pages/courier/index/index')
+    } else {
+      // back on the login: the flow goes on to the courier home
+      await h.back()
+      expect(h.routes()).toEqual(['pages/courier/index/index'])
+    }
+    // logged in as the account
+    expect(h.sent('/station/index').at(-1)!.headers.Authorization).toBe('station-token-station01')
+    expect(h.text()).toContain('到件扫描')
+  })
+
   it('"注册账号" and "忘记密码" open their screens on top', async () => {
     h = await openApp({ target: LOGIN })
     await h.tap('注册账号')

@@ -95,6 +95,23 @@ describe('goods correction', () => {
     expect(h.text()).toMatch(/物品类型\s*数码产品/)
   })
 
+  it('saved, then "违禁品查询" within the tip: back on the correction, the fresh review list replaces it and nothing is saved twice', async () => {
+    vi.useFakeTimers()
+    h = await openApp({ storage: KEEPER, target: '/pages/courier/send-package/manage/index' })
+    await h.go(MODIFY + '902')
+    await h.tap('确定')
+    expect(h.toasts()).toContain('保存成功')
+    await h.settle(500)
+    await h.tap('违禁品查询')
+    expect(h.route()).toBe('pages/courier/send-package/contraband')
+    await h.settle(2000)
+    // the prohibited-items page the user went to stays
+    expect(h.route()).toBe('pages/courier/send-package/contraband')
+    await h.back()
+    expect(h.routes()).toEqual(['pages/courier/send-package/manage/index', 'pages/courier/send-package/manage/index'])
+    expect(h.sent('/station/manage/shipments/902/cargo', 'PUT')).toHaveLength(1)
+  })
+
   it.each([
     ['件数', '120', '最大件数为99'],
     ['件数', '0', '最小件数为1'],

@@ -133,6 +133,53 @@ describe('courier settings', () => {
     expect(h.sent('/station/user/setting')[0].body.station_id).toBe(3)
   })
 
+  it.each<[string, () => Promise<void>, string]>([
+    ['goes back', () => h.back(), 'pages/courier/index/index'],
+    ['opens "网点"', () => h.tap('网点'), 'pages/courier/user/station/list'],
+  ])('"保存", then the user %s within the wait: the save is sent all the same, and the user stays where they went', async (_name, leave, route) => {
+    vi.useFakeTimers()
+    h = await openApp({ storage: CUSTOMER, target: '/pages/courier/index/index' })
+    await h.go(SETTING)
+    await h.type('请输入昵称', '老李')
+    await h.type('请输入真实姓名', '李四')
+    await h.tap('保存')
+    await h.settle(300)
+    await leave()
+    await h.settle(700)
+    const sent = h.sent('/station/user/setting', 'POST')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toMatchObject({ name: '李四', realname: '老李', station_id: 2 })
+    expect(h.toasts()).toContain('保存修改')
+    const loads = h.sent('/station/user', 'GET').length
+    await h.settle(2000)
+    // the settings read the saved profile again after the tip; nobody is moved
+    expect(h.sent('/station/user', 'GET').length).toBe(loads + 1)
+    expect(h.route()).toBe(route)
+    // the service holds the saved profile: the courier "我的" tab shows it
+    await h.go('/pages/courier/user/index')
+    expect(h.text()).toContain('李四')
+  })
+
+  it('a station picked while the save after "保存" is still being told stays: the reload keeps it, and the next save sends it', async () => {
+    vi.useFakeTimers()
+    h = await openApp({ storage: CUSTOMER, target: SETTING })
+    await h.tap('保存')
+    await h.tap('网点')
+    await h.settle(1000)
+    expect(h.sent('/station/user/setting', 'POST')).toHaveLength(1)
+    expect(h.toasts()).toContain('保存修改')
+    await h.tap('滨江网点')
+    expect(h.route()).toBe('pages/courier/user/setting')
+    const loads = h.sent('/station/user', 'GET').length
+    await h.settle(2000)
+    // the saved profile is read again, the newer choice of station stays
+    expect(h.sent('/station/user', 'GET').length).toBe(loads + 1)
+    expect(h.text()).toContain('滨江网点')
+    await h.tap('保存')
+    await h.settle(1000)
+    expect(h.sent('/station/user/setting', 'POST')[1].body.station_id).toBe(3)
+  })
+
   it('log-out asks "确认退出登录?"; confirmed, the keys go and the courier login opens', async () => {
     h = await openApp({ storage: { ...CUSTOMER, shop_user_token: 'keep' }, target: SETTING })
     await h.tap('退出登录')

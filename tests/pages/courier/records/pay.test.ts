@@ -124,6 +124,37 @@ describe('collected-payment page', () => {
     expect(h.openDialog()!.content).toBe('付款成功')
   })
 
+  it.each([
+    ['goes back', false],
+    ['opens another screen and comes back', true],
+  ])('"立即支付", then the user %s within the wait: the pay call is sent, WeChat is asked nothing, and the button works again', async (_name, comesBack) => {
+    h = new Harness({ target: '/pages/index/index' })
+    await h.start()
+    await h.go('/pages/courier/pay/pay_page?scene=' + enc(PAY_PAGE_ORDER_NO()))
+    const pay = h.nav.top()!
+    // the sample service counts a payment as made once it hands its parameters out: the first call is answered here
+    h.answer({ method: 'POST', path: '/station/userPay/expressPay', answer: { code: 0, msg: '', data: { pay: { timestamp: '1', nonce_str: 'n', package: 'prepay_id=p', pay_sign: 's' } } }, times: 1 })
+    button().click()
+    await h.settle(300)
+    if (comesBack) await h.go('/pages/courier/users/protocol')
+    else await h.back()
+    await h.settle(1000)
+    expect(h.sent('/station/userPay/expressPay', 'POST')).toHaveLength(1)
+    expect(h.wechatCalls).not.toContain('requestPayment')
+    expect(h.openDialog()).toBeNull()
+    // the payment was never started: the screen's flag is free again
+    expect(pay.state.paying).toBe(false)
+    if (!comesBack) return
+    await h.back()
+    expect(h.route()).toBe('pages/courier/pay/pay_page')
+    expect(dimmed()).toBe(false)
+    button().click()
+    await h.settle(1100)
+    expect(h.sent('/station/userPay/expressPay', 'POST')).toHaveLength(2)
+    expect(h.wechatCalls.filter((c) => c === 'requestPayment')).toHaveLength(1)
+    expect(h.openDialog()!.content).toBe('付款成功')
+  })
+
   it.each([['%E4%ZZ'], ['']])('scene %o leaves the screen dimmed and sends nothing', async (scene) => {
     h = new Harness({ target: '/pages/courier/pay/pay_page?scene=' + scene })
     await h.start()

@@ -197,6 +197,42 @@ describe('send order form: refusals and leaving', () => {
     expect(h.errors).toEqual([])
   })
 
+  it.each([
+    ['地址簿', 'pages/courier/send-package/address/list'],
+    ['全部服务点', 'pages/courier/send-package/selectStation'],
+    ['[寄件条款]', 'pages/courier/send-package/protocol'],
+    ['食品/2KG/1件', 'pages/courier/send-package/goodsInfo'],
+  ])('"下单成功", then "%s" within the tip: that screen stays, no second order, and back on the form the express query replaces it', async (link, route) => {
+    await filled()
+    await h.tap('下单')
+    expect(h.toasts()).toEqual(['下单成功'])
+    await h.settle(500)
+    await h.find(link)!.click()
+    await h.settle(2000)
+    expect(h.route()).toBe(route)
+    await h.back()
+    expect(h.routes()).toEqual(['pages/courier/send-package/index', 'pages/courier/express/check'])
+    expect(h.sent('/station/user/shipments', 'POST')).toHaveLength(1)
+  })
+
+  it('the order answered while the user is on the station picker: the form stays locked; a station picked there, the form goes on to the express query', async () => {
+    await filled()
+    let release!: () => void
+    h.answer({ path: '/station/user/shipments', method: 'POST', answer: { code: 0, msg: '', data: {} }, times: 1, until: new Promise<void>((r) => (release = r)) })
+    await h.tap('下单')
+    await h.tap('全部服务点')
+    release()
+    await h.settle(2500)
+    expect(h.route()).toBe('pages/courier/send-package/selectStation')
+    expect(h.nav.state.pages[1].state.button).toEqual({ disabled: true, loading: false })
+    h.page()!.querySelector<HTMLElement>('.station-pick__name')!.click()
+    await h.settle()
+    expect(h.routes()).toEqual(['pages/courier/send-package/index', 'pages/courier/express/check'])
+    expect(h.sent('/station/user/shipments', 'POST')).toHaveLength(1)
+    expect(h.screenText()).not.toContain('正在计算')
+    expect(h.errors).toEqual([])
+  })
+
   it('"下单成功" then back at once: the send home is not replaced by the express query', async () => {
     await filled()
     await h.tap('下单')
