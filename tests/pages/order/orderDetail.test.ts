@@ -347,6 +347,7 @@ describe('actions', () => {
 
 describe('paying from the detail', () => {
   const sheet = () => h.page()!.querySelector('.payment') as HTMLElement
+  const sheetShown = () => !!sheet() && sheet().style.display !== 'none'
   const comeBack = async () => {
     h.nav.setAppVisible(false)
     h.nav.setAppVisible(true)
@@ -389,6 +390,29 @@ describe('paying from the detail', () => {
     expect(h.routes()).toEqual(['pages/order/mallOrder', 'pages/order/orderDetail', 'pages/order/successOrder'])
     await h.back()
     expect(h.routes()).toEqual(['pages/order/mallOrder'])
+  })
+
+  it('the login lost on a second pay request: back after a new login the sheet is closed and the order no longer held', async () => {
+    h = await openApp({ storage: TOKEN, target: '/pages/order/mallOrder' })
+    await h.go('/pages/order/orderDetail?order_id=wx202406010001')
+    await h.tap('立即支付', bar())
+    await h.tap('立即支付', sheet().querySelector('.payment__pay'))
+    await comeBack()
+    expect(h.toasts()).toContain('取消支付')
+    expect(h.sent('/api/order/order_statue/wx202406010001')).toHaveLength(1)
+    h.answer({ method: 'POST', path: '/api/order/pay', answer: { status: 410000, msg: '登录已过期' }, times: 1 })
+    await h.tap('立即支付', sheet().querySelector('.payment__pay'))
+    // the shop client's login covers the detail before the tip is over
+    await h.settle(1500)
+    expect(h.route()).toBe('pages/login/login')
+    h.answer({ method: 'POST', path: '/api/wechat/app_auth', answer: { status: 200, msg: '登录成功', data: { token: 'shop-token-13800138000', expires_time: 4102444800, Branch_token: '', Driverman_token: '' } }, times: 1 })
+    await h.tap('我已阅读并同意')
+    await h.tap('微信授权登录')
+    await h.settle(1500)
+    expect(h.route()).toBe('pages/order/orderDetail')
+    expect(sheetShown()).toBe(false)
+    await h.settle(1500)
+    expect(h.sent('/api/order/order_statue/wx202406010001')).toHaveLength(1)
   })
 
   it('unpaid: "取消支付", the order stays held', async () => {
