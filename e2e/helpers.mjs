@@ -1,6 +1,6 @@
 // Steps the browser roads share: the top screen, waiting for a route, the stored values, the
 // storage a road starts from, a cart line put in, the app tab coming back to the front, the toasts
-// shown, a swipe, a pull-down and a photo file.
+// shown, a WeChat login, a swipe, a pull-down and a photo file.
 // (Not a road file itself: e2e/run.mjs runs only *.e2e.mjs.)
 
 /** The screen on top of the stack. */
@@ -96,6 +96,17 @@ export async function pullDown(page) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.y + 20) })
   for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.y + 20 + i * 15) })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** On the mall login: logs in again by WeChat with the number and its code (the sample binds that WeChat to it). */
+export async function loginByWechat(page, phone = '13800138000') {
+  await onRoute(page, 'pages/login/login')
+  const login = top(page)
+  await login.getByPlaceholder('请输入手机号码').fill(phone)
+  await login.getByPlaceholder('请输入验证码').fill('123456')
+  await login.getByText('我已阅读并同意').click()
+  await login.getByText('微信授权登录').click()
+  await page.getByText('登录成功！').waitFor()
 }
 
 /** A one-pixel PNG, for the photo pickers. */

@@ -2,7 +2,7 @@
 // opens no pay page and moves nobody; after a lost login (the shop's 408 or 410001) the user who
 // logs in again by WeChat comes back to a confirmation and a payment sheet that pay.
 import assert from 'node:assert/strict'
-import { addCartLine, comeBack, consented, onRoute, recordToasts, stored, toastsSeen, top } from './helpers.mjs'
+import { addCartLine, comeBack, consented, loginByWechat, onRoute, recordToasts, stored, toastsSeen, top } from './helpers.mjs'
 
 const TOKEN = 'shop-token-13800138000'
 
@@ -14,17 +14,6 @@ async function refuseOnce(page, pattern, status, msg = '登录已过期，请重
     done = true
     await route.fulfill({ json: { status, msg, data: {} } })
   })
-}
-
-/** On the mall login: logs in again by WeChat with the number and its code, and comes back. */
-async function loginByWechat(page) {
-  await onRoute(page, 'pages/login/login')
-  const login = top(page)
-  await login.getByPlaceholder('请输入手机号码').fill('13800138000')
-  await login.getByPlaceholder('请输入验证码').fill('123456')
-  await login.getByText('我已阅读并同意').click()
-  await login.getByText('微信授权登录').click()
-  await page.getByText('登录成功！').waitFor()
 }
 
 /** Opens the confirmation of a fresh cart line, its preview loaded. */

@@ -1,6 +1,7 @@
 // The mall login test and the reaction to its absence.
 import { later, storage, ui } from '../platform'
 import { navigateTo } from '../platform/screen'
+import { isShownFailure } from './values'
 
 /** The keys a mall log-out or an expired login removes. */
 export const LOGIN_KEYS = ['shop_user_token', 'user_token', 'user', 'token'] as const
@@ -31,4 +32,12 @@ export function toLogin(): void {
   if (isLogin()) return
   ui.showToast({ title: '您未登录，请先登录', icon: 'none' })
   later(() => void navigateTo('/pages/login/login'), 1000)
+}
+
+/** Shop answers that mean the mall login is lost; the shop client then opens the mall login. */
+const LOST_LOGIN_STATUS = [408, 410000, 410001]
+
+/** True for the failure of a shop call refused because the mall login is lost (the client has shown it). */
+export function isLostLogin(e: unknown): boolean {
+  return isShownFailure(e) && LOST_LOGIN_STATUS.includes(Number(e.status))
 }

@@ -29,7 +29,7 @@ export function paySheetFields(): PaySheetState {
 export interface OrderPayOptions {
   /** The order number of the payment result when neither the sheet nor the check holds one. */
   fallbackId: () => string
-  /** Runs after a payment is complete and the result screen is opened (the screen reloads). */
+  /** Runs once a payment is complete, just before the result screen opens (the screen reloads). */
   afterPaid: () => void
 }
 
@@ -104,8 +104,10 @@ export function useOrderPay(state: PaySheetState, opts: OrderPayOptions) {
     state.pay_close = false
     state.pay_order_id = ''
     pay.release()
-    void navigateTo(withQuery('/pages/order/successOrder', { order_id: id, status: 1 }))
+    // the reload belongs to this screen: it starts while this screen is still on top, so its
+    // overlay and what a failure of it does stay with this screen, not with the result above
     opts.afterPaid()
+    void navigateTo(withQuery('/pages/order/successOrder', { order_id: id, status: 1 }))
   }
 
   const SHEET_HANDLERS: Record<string, () => void> = { payClose, pay_fail, pay_complete: () => pay_complete() }

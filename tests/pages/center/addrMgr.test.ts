@@ -231,6 +231,24 @@ describe('address editor', () => {
     expect(h.text()).not.toContain('湖墅南路 1 号')
   })
 
+  it.each([
+    ['without an order: the address list', '', ['pages/center/addrList', 'pages/center/addrList']],
+    ['during an order: the order confirmation', 'cartId=5&new=1', ['pages/center/addrList', 'pages/order/comfirmOrder']],
+  ])('an add answered without its id, covered during the pause: back on it, the editor moves on (%s)', async (_, query, routes) => {
+    await openEditor(query, '/pages/center/addrList')
+    h.answer({ method: 'POST', path: '/api/address/edit', times: 1, answer: { status: 200, msg: 'ok', data: {} } })
+    await fill({ name: '李四', phone: '13912345678', detail: '湖墅南路 1 号' })
+    await pickRegion('浙江省', '杭州市', '拱墅区', '湖墅街道')
+    await save()
+    expect(h.toasts()).toContain('添加成功')
+    await h.go('/pages/order/mallOrder')
+    await h.settle(1500)
+    expect(h.route()).toBe('pages/order/mallOrder')
+    await h.back()
+    expect(h.routes()).toEqual(routes)
+    expect(h.sent('/api/address/edit', 'POST')).toHaveLength(1)
+  })
+
   it('without a login: the toast and the mall login', async () => {
     h = await openApp({ storage: {}, target: '/pages/center/addrMgr' })
     expect(h.toasts()).toEqual(['您未登录，请先登录'])

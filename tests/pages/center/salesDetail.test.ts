@@ -82,6 +82,38 @@ describe('after-sales detail', () => {
     expect(h.routes()).toEqual(['pages/center/afterSales'])
   })
 
+  it('covered during the tip after a failed load: back on it, the detail takes its leave', async () => {
+    h = await openApp({ storage: TOKEN, target: '/pages/center/afterSales' })
+    h.answer({ method: 'GET', path: '/api/order/refund/detail/*', answer: { status: 400, msg: '售后记录不存在' }, times: 1 })
+    await h.go('/pages/center/salesDetail?order_id=wx202405050004')
+    await h.go('/pages/order/mallOrder')
+    await h.settle(1500)
+    expect(h.routes()).toEqual(['pages/center/afterSales', 'pages/center/salesDetail', 'pages/order/mallOrder'])
+    await h.back()
+    expect(h.routes()).toEqual(['pages/center/afterSales'])
+  })
+
+  it('the login lost during the load: logged in again by WeChat, the detail shows the request when the user comes back', async () => {
+    h = await openApp({ storage: TOKEN, target: '/pages/center/afterSales' })
+    h.answer({ method: 'GET', path: '/api/order/refund/detail/*', answer: { status: 410001, msg: '登录已过期' }, times: 1 })
+    await h.go('/pages/center/salesDetail?order_id=wx202405050004')
+    await h.settle(2500)
+    expect(h.routes()).toEqual(['pages/center/afterSales', 'pages/center/salesDetail', 'pages/login/login'])
+    h.answer({
+      method: 'POST',
+      path: '/api/wechat/app_auth',
+      answer: { status: 200, msg: '登录成功', data: { token: 'shop-token-13800138000', expires_time: 4102444800, Branch_token: '', Driverman_token: '' } },
+      times: 1,
+    })
+    await h.tap('我已阅读并同意')
+    await h.tap('微信授权登录')
+    await h.settle(1500)
+    expect(h.routes()).toEqual(['pages/center/afterSales', 'pages/center/salesDetail'])
+    expect(h.text()).toContain('申请原因商品破损')
+    await h.settle(3000)
+    expect(h.route()).toBe('pages/center/salesDetail')
+  })
+
   it.each<[string, unknown, number | undefined]>([
     ['null data', { status: 200, msg: '', data: null }, undefined],
     ['pictures that are no list', { status: 200, msg: '', data: { order_id: 'q', refund_img: 'x', cartInfo: [{}], _status: 'bad' } }, undefined],

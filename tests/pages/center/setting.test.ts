@@ -78,6 +78,19 @@ describe('settings', () => {
     expect(h.text()).toContain('微信用户')
   })
 
+  it('a screen opened during the tip after "绑定成功！": back on the settings, the binding shows', async () => {
+    await openSettings()
+    await h.tap('暂无绑定')
+    expect(h.toasts()).toContain('绑定成功！')
+    await h.tap('常见问题')
+    expect(h.route()).toBe('pages/center/intService')
+    await h.settle(1500)
+    await h.back()
+    expect(h.route()).toBe('pages/center/setting')
+    expect(h.text()).toContain('微信用户')
+    expect(h.text()).not.toContain('暂无绑定')
+  })
+
   it('a refused binding shows the "提示" dialog with the message; no WeChat bridge shows "登录失败"', async () => {
     await openSettings()
     h.answer({ path: '/api/wechat/app_auth', answer: { status: 400, msg: '该微信已绑定其他账号' } })

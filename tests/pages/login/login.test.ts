@@ -224,6 +224,41 @@ describe('mall login screen', () => {
       expect(h.nav.log.at(-1)).toEqual({ kind: 'reLaunch', url: '/pages/index/index' })
     })
 
+    it.each([
+      ['"立即登录", then "《用户协议》与"', '《用户协议》与', 'pages/center/userProtocol', 'code'],
+      ['"立即登录", then "注册账号"', '注册账号', 'pages/register/index', 'code'],
+      ['WeChat, then "《隐私政策》"', '《隐私政策》', 'pages/center/userProtocol', 'wechat'],
+    ] as const)('%s during the tip: back on the login, it leaves as the login means to', async (_, link, route, how) => {
+      h = await openApp({ target: '/pages/order/mallOrder' })
+      await h.settle(1500)
+      expect(h.route()).toBe('pages/login/login')
+      if (how === 'wechat') {
+        h.answer({ method: 'POST', path: '/api/wechat/app_auth', answer: { status: 200, msg: '登录成功', data: { token: 'w', expires_time: 4102444800, Branch_token: '', Driverman_token: '' } } })
+        await tick()
+        await h.tap('微信授权登录')
+      } else {
+        await h.type('请输入手机号码', '13800138000')
+        await h.type('请输入验证码', '123456')
+        await tick()
+        await h.tap('立即登录')
+      }
+      expect(h.toasts()).toContain('登录成功！')
+      await h.tap(link)
+      expect(h.route()).toBe(route)
+      await h.settle(1500)
+      // the keys are stored whatever screen is on top; the login waits beneath
+      expect(storage.getItem('shop_user_token')).not.toBe('')
+      expect(h.routes()).toEqual(['pages/order/mallOrder', 'pages/login/login', route])
+      await h.back()
+      if (how === 'wechat') {
+        // back to the screen that asked for the login, which now loads
+        expect(h.routes()).toEqual(['pages/order/mallOrder'])
+      } else {
+        expect(h.routes()).toEqual(['pages/index/index'])
+        expect(h.nav.log.at(-1)).toEqual({ kind: 'reLaunch', url: '/pages/index/index' })
+      }
+    })
+
     it('an answer with empty station and driver tokens stores them empty', async () => {
       await openLogin()
       await h.tap('密码登录')

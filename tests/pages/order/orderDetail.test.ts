@@ -1,6 +1,7 @@
 // The order detail as the shop owner meets it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Harness, openApp } from '../../harness'
+import { uiState } from '@/platform/ui'
 
 let h: Harness
 const TOKEN = { shop_user_token: 'shop-token-13800138000' }
@@ -126,6 +127,62 @@ describe('a failed load', () => {
     expect(h.routes()).toEqual(['pages/order/orderDetail'])
     await h.settle(1500)
     expect(h.routes()).toEqual(['pages/order/mallOrder'])
+  })
+
+  it('covered during the tip after a failed load: back on it, the detail takes its leave', async () => {
+    h = await openApp({ storage: TOKEN, target: '/pages/order/mallOrder' })
+    h.answer({ method: 'GET', path: '/api/order/detail/*', answer: { status: 400, msg: '订单不存在' }, times: 1 })
+    await h.go('/pages/order/orderDetail?order_id=wx202405200002')
+    await h.go('/pages/center/afterSales')
+    await h.settle(1500)
+    expect(h.routes()).toEqual(['pages/order/mallOrder', 'pages/order/orderDetail', 'pages/center/afterSales'])
+    await h.back()
+    expect(h.routes()).toEqual(['pages/order/mallOrder'])
+    expect(h.sent('/api/order/detail/*')).toHaveLength(1)
+  })
+
+  describe('the login lost during the load', () => {
+    const LOGIN_ANSWER = { status: 200, msg: '登录成功', data: { token: 'shop-token-13800138000', expires_time: 4102444800, Branch_token: '', Driverman_token: '' } }
+
+    async function loseLogin(status: number) {
+      h = await openApp({ storage: TOKEN, target: '/pages/order/mallOrder' })
+      h.answer({ method: 'GET', path: '/api/order/detail/*', answer: { status, msg: '登录已过期' }, times: 1 })
+      await h.go('/pages/order/orderDetail?order_id=wx202405200002')
+      // 408 asks first with the client's own dialog
+      if (status === 408) await h.tapDialog('确定')
+      // the shop client's login covers the detail before its leave is due
+      await h.settle(2500)
+      expect(h.routes()).toEqual(['pages/order/mallOrder', 'pages/order/orderDetail', 'pages/login/login'])
+    }
+
+    it.each([410000, 410001, 408])('%s: logged in again by WeChat, the detail shows the order when the user comes back', async (status) => {
+      await loseLogin(status)
+      // told once, by the shop client
+      expect(h.toasts().filter((t) => t === '登录已过期')).toHaveLength(status === 408 ? 0 : 1)
+      h.answer({ method: 'POST', path: '/api/wechat/app_auth', answer: LOGIN_ANSWER, times: 1 })
+      await h.tap('我已阅读并同意')
+      await h.tap('微信授权登录')
+      await h.settle(1500)
+      expect(h.routes()).toEqual(['pages/order/mallOrder', 'pages/order/orderDetail'])
+      expect(h.sent('/api/order/detail/wx202405200002')).toHaveLength(2)
+      expect(h.text()).toContain('待收货')
+      expect(barButtons()).toEqual(['批量退款', '确认收货'])
+      await h.settle(3000)
+      expect(h.route()).toBe('pages/order/orderDetail')
+      // and it keeps loading on later shows
+      await h.go('/pages/center/afterSales')
+      await h.back()
+      expect(h.sent('/api/order/detail/wx202405200002')).toHaveLength(3)
+    })
+
+    it('back from the login without logging in, the detail takes its leave', async () => {
+      await loseLogin(410000)
+      await h.back()
+      await h.settle()
+      expect(h.routes()[0]).toBe('pages/order/mallOrder')
+      expect(h.routes()).not.toContain('pages/order/orderDetail')
+      expect(h.sent('/api/order/detail/*')).toHaveLength(1)
+    })
   })
 
   it.each<[string, unknown]>([
@@ -290,6 +347,7 @@ describe('actions', () => {
 
 describe('paying from the detail', () => {
   const sheet = () => h.page()!.querySelector('.payment') as HTMLElement
+  const sheetShown = () => !!sheet() && sheet().style.display !== 'none'
   const comeBack = async () => {
     h.nav.setAppVisible(false)
     h.nav.setAppVisible(true)
@@ -309,6 +367,52 @@ describe('paying from the detail', () => {
     expect(h.nav.top()?.query).toEqual({ order_id: 'wx202406010001', status: '1' })
     await h.back()
     expect(h.text()).toContain('待发货')
+  })
+
+  it('paid while the reload fails: no overlay over the result, the result stays, and the detail leaves when shown again', async () => {
+    h = await openApp({ storage: TOKEN, target: '/pages/order/mallOrder' })
+    await h.go('/pages/order/orderDetail?order_id=wx202406010001')
+    await h.tap('立即支付', bar())
+    await h.tap('立即支付', sheet().querySelector('.payment__pay'))
+    await h.services.fetch(new Request('http://x/sample/pay/wx202406010001/paid', { method: 'POST' }))
+    h.nav.setAppVisible(false)
+    h.nav.setAppVisible(true)
+    await h.settle()
+    expect(h.sent('/api/order/detail/*')).toHaveLength(2)
+    // the reload after the payment fails
+    h.answer({ method: 'GET', path: '/api/order/detail/*', answer: { status: 400, msg: '订单不存在' }, times: 1 })
+    await h.settle(1000)
+    expect(h.sent('/api/order/detail/*')).toHaveLength(3)
+    expect(h.route()).toBe('pages/order/successOrder')
+    expect(uiState.loading).toBeNull()
+    expect(h.screenText()).not.toContain('正在加载中')
+    await h.settle(2000)
+    expect(h.routes()).toEqual(['pages/order/mallOrder', 'pages/order/orderDetail', 'pages/order/successOrder'])
+    await h.back()
+    expect(h.routes()).toEqual(['pages/order/mallOrder'])
+  })
+
+  it('the login lost on a second pay request: back after a new login the sheet is closed and the order no longer held', async () => {
+    h = await openApp({ storage: TOKEN, target: '/pages/order/mallOrder' })
+    await h.go('/pages/order/orderDetail?order_id=wx202406010001')
+    await h.tap('立即支付', bar())
+    await h.tap('立即支付', sheet().querySelector('.payment__pay'))
+    await comeBack()
+    expect(h.toasts()).toContain('取消支付')
+    expect(h.sent('/api/order/order_statue/wx202406010001')).toHaveLength(1)
+    h.answer({ method: 'POST', path: '/api/order/pay', answer: { status: 410000, msg: '登录已过期' }, times: 1 })
+    await h.tap('立即支付', sheet().querySelector('.payment__pay'))
+    // the shop client's login covers the detail before the tip is over
+    await h.settle(1500)
+    expect(h.route()).toBe('pages/login/login')
+    h.answer({ method: 'POST', path: '/api/wechat/app_auth', answer: { status: 200, msg: '登录成功', data: { token: 'shop-token-13800138000', expires_time: 4102444800, Branch_token: '', Driverman_token: '' } }, times: 1 })
+    await h.tap('我已阅读并同意')
+    await h.tap('微信授权登录')
+    await h.settle(1500)
+    expect(h.route()).toBe('pages/order/orderDetail')
+    expect(sheetShown()).toBe(false)
+    await h.settle(1500)
+    expect(h.sent('/api/order/order_statue/wx202406010001')).toHaveLength(1)
   })
 
   it('unpaid: "取消支付", the order stays held', async () => {

@@ -202,6 +202,22 @@ describe('variant sheet', () => {
     expect(h.sent('/api/cart/add')[0].body.cartNum).toBe(cartNum)
   })
 
+  it('a screen opened during the tip after "添加购物车成功": the badge is asked all the same and shows on return', async () => {
+    vi.useFakeTimers()
+    h = await open(101, OWNER)
+    const badge = () => (h.page()!.querySelector('.van-action-bar-icon .van-badge')?.textContent ?? '').trim()
+    const before = Number(badge() || 0)
+    await h.tap('加入购物车')
+    await tapIn('确定')
+    expect(h.toasts()).toContain('添加购物车成功')
+    const counted = h.sent('/api/cart/count').length
+    await h.go('/pages/center/intService')
+    await h.settle(1500)
+    expect(h.sent('/api/cart/count')).toHaveLength(counted + 1)
+    await h.back()
+    expect(Number(badge())).toBe(before + 1)
+  })
+
   it('"立即购买" adds as new and opens the confirmation with the returned cart id, values intact', async () => {
     h = new Harness({ storage: { shop_user_token: OWNER }, target: at(101) })
     h.answer({
