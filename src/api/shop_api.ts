@@ -7,6 +7,7 @@
 // its busy state and shows nothing more.
 import { http, later, storage, ui } from '../platform'
 import { navigateTo } from '../platform/screen'
+import { answerFor, askingPage } from '../platform/asking'
 import { settings } from '../config/settings'
 import { debugLog } from '../utils/debugLog'
 import { isRecord, makeVerbs, pathSegment, shownFailure } from '../utils/values'
@@ -66,7 +67,7 @@ function goLogin(): void {
   try {
     void navigateTo(LOGIN_PAGE)
   } catch (e) {
-    debugLog('api/shop_api.ts:69', 'navigation to the mall login failed', e instanceof Error ? e.message : '')
+    debugLog('api/shop_api.ts:70', 'navigation to the mall login failed', e instanceof Error ? e.message : '')
   }
 }
 
@@ -110,11 +111,14 @@ export function shopRequest<T = any>(path: string, method: string = 'GET', data?
         const msg = msgOf(body)
         if (status === 200) return body as ShopResponse<T>
         if (status === 408) {
+          const asker = askingPage()
           return ui.showModal({ title: '提示', content: msg, showCancel: false, confirmText: '确定' }).then((r) => {
             if (r.confirm) {
               storage.removeItem('shop_user_token')
               goLogin()
             }
+            // the caller handles its failure for the screen that asked, not for the login above it
+            answerFor(asker)
             return Promise.reject(shownFailure({ status, msg }))
           })
         }
@@ -126,13 +130,13 @@ export function shopRequest<T = any>(path: string, method: string = 'GET', data?
           return Promise.reject(shownFailure({ status, msg }))
         }
         // A refusal; a body that is no ShopResponse is a refusal without a message (no toast).
-        debugLog('api/shop_api.ts:129', 'shop refused', verb, path.split('?')[0], 'http', res.statusCode, 'status', status ?? 'none')
+        debugLog('api/shop_api.ts:133', 'shop refused', verb, path.split('?')[0], 'http', res.statusCode, 'status', status ?? 'none')
         if (msg !== '') ui.showToast({ title: msg, icon: 'none', duration: 2000 })
         return Promise.reject(msg)
       },
       () => {
         ui.hideLoading()
-        debugLog('api/shop_api.ts:135', 'shop request got no answer', verb, path.split('?')[0])
+        debugLog('api/shop_api.ts:139', 'shop request got no answer', verb, path.split('?')[0])
         return Promise.reject({ ...NO_ANSWER })
       },
     )

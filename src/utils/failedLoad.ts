@@ -7,8 +7,7 @@
 // shows again. A lost login that is back by then loads the screen again instead, so the user who
 // logged in comes back to what they were looking at.
 import { later } from '../platform'
-import { askingPage, runAs } from '../platform/asking'
-import { getCurrentPages, navigateBack, redirectTo, usePage } from '../platform/screen'
+import { getCurrentPages, navigateBack, redirectTo } from '../platform/screen'
 import { failureTip } from './failureTip'
 import { isLogin, isLostLogin } from './login'
 import { tipsWait } from './util'
@@ -23,10 +22,6 @@ export interface FailedLoadOptions {
 /** Call in a screen's setup. */
 export function useFailedLoad(opts: FailedLoadOptions) {
   let leaving = false
-  // the leave belongs to this screen, also when its failure is handled after a tap on another
-  // one (the login the shop client opens once its own dialog is answered)
-  const page = usePage()
-
   function leave(): void {
     if (getCurrentPages().length > 1) void navigateBack()
     else void redirectTo(opts.fallback)
@@ -41,21 +36,19 @@ export function useFailedLoad(opts: FailedLoadOptions) {
       leaving = true
       const lostLogin = isLostLogin(e)
       failureTip(e, '加载失败')
-      runAs(page ?? askingPage(), () =>
-        later(
-          {
-            move: () => {
-              if (lostLogin && isLogin()) {
-                leaving = false
-                opts.reload()
-                return
-              }
-              leave()
-            },
+      later(
+        {
+          move: () => {
+            if (lostLogin && isLogin()) {
+              leaving = false
+              opts.reload()
+              return
+            }
+            leave()
           },
-          tipsWait(),
-          { resume: true },
-        ),
+        },
+        tipsWait(),
+        { resume: true },
       )
     },
   }

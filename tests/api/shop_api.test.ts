@@ -5,6 +5,7 @@ import { uiLog } from '../harness/uiLog'
 import { settings } from '@/config/settings'
 import * as shop from '@/api/shop_api'
 import { apiConfig, shopApi, shopRequest } from '@/api/shop_api'
+import { navigateBack } from '@/platform/screen'
 import { ALL_KEYS, fakeServer, flush, installStack, outcome, type Reply } from './clientHarness'
 
 const toasts = () => uiLog.filter((e) => e.kind === 'toast')
@@ -164,6 +165,19 @@ describe('shop client: reaction table', () => {
       await flush(5000)
       expect(handlers).toEqual(['catch'])
     }
+  })
+
+  it('408: once the dialog has opened the login, the caller handles its failure for the screen that asked', async () => {
+    const nav = installStack('/pages/index/index')
+    await nav.navigateTo('/pages/order/orderDetail?order_id=1')
+    fakeServer(() => ({ body: { status: 408, msg: '登录已过期' } }))
+    // a screen that leaves when its load fails
+    const call = shopApi.get('order/detail/1').catch(() => navigateBack())
+    await outcome(call)
+    answerModal(true)
+    await flush()
+    expect(nav.top()?.route).toBe('pages/login/login')
+    expect(nav.log.map((e) => e.kind + ' ' + e.url).slice(-1)).toEqual(['navigateTo /pages/login/login'])
   })
 
   it('410000 on a screen the user has left: the login is not pushed over the screen they are on', async () => {
