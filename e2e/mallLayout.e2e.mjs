@@ -1,6 +1,7 @@
 // The mall's bottom bars and description pictures at 375×812: the product's goods bar stands at the
 // foot of the screen whatever the content's height, the description's pictures fill the width
-// (small ones too), and the order detail's buttons keep to one line or leave no bar at all.
+// (small ones too), and the order detail's buttons keep to one line or leave no bar at all, and
+// on a wide screen their bar keeps to the app column.
 import assert from 'node:assert/strict'
 import { consented, onRoute, top } from './helpers.mjs'
 
@@ -104,6 +105,20 @@ export const tests = [
       await top(page).locator('.detail__title').waitFor()
       await page.waitForTimeout(300)
       assert.equal(await top(page).locator('.bar').count(), 0)
+    },
+  },
+  {
+    name: 'order detail at 1024 wide: the button bar keeps to the app column',
+    async fn({ page, base }) {
+      await page.setViewportSize({ width: 1024, height: 768 })
+      await consented(page, OWNER)
+      await page.goto(base + '/#/pages/order/orderDetail?order_id=wx202405100003')
+      await onRoute(page, 'pages/order/orderDetail')
+      const bar = top(page).locator('.bar')
+      await bar.locator('button').first().waitFor()
+      const [b, screen] = [await bar.boundingBox(), await top(page).boundingBox()]
+      assert.ok(screen.width <= 750.5, `the screen is ${screen.width} wide`)
+      assert.ok(b.x >= screen.x - 0.5 && b.x + b.width <= screen.x + screen.width + 0.5, `the bar spans ${b.x}–${b.x + b.width}, the screen ${screen.x}–${screen.x + screen.width}`)
     },
   },
 ]

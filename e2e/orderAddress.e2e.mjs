@@ -56,6 +56,9 @@ export const tests = [
         assert.ok(box.x + box.width <= arrow.x, `the address ends at ${box.x + box.width}, the arrow starts at ${arrow.x}`)
         assert.ok(box.x + box.width <= block.x + block.width)
         assert.equal(await page.evaluate(() => document.documentElement.scrollWidth <= document.documentElement.clientWidth), true)
+        // the fixed foot keeps to the app column, as the screen does
+        const [foot, screen] = [await top(page).locator('.footer').boundingBox(), await top(page).boundingBox()]
+        assert.ok(foot.x >= screen.x - 0.5 && foot.x + foot.width <= screen.x + screen.width + 0.5, `the foot spans ${foot.x}–${foot.x + foot.width}, the screen ${screen.x}–${screen.x + screen.width}`)
       }
     },
   },
