@@ -1,5 +1,6 @@
 // Seeds of the mall user centre: visits, collections, used coupons and system messages. Dates are
 // counted back from today, so the lists always look recent.
+import { localText, seedMoment } from './clock.ts'
 
 /** A day `daysAgo` days before today as "YYYY-MM-DD". */
 export function dayText(daysAgo: number, now = new Date()): string {
@@ -8,9 +9,10 @@ export function dayText(daysAgo: number, now = new Date()): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
 }
 
-/** "YYYY-MM-DD HH:mm" of a day `daysAgo` days ago at `hm`. */
+/** "YYYY-MM-DD HH:mm" of a day `daysAgo` days ago at `hm` (today's stays earlier today). */
 export function timeText(daysAgo: number, hm: string, now = new Date()): string {
-  return dayText(daysAgo, now) + ' ' + hm
+  const [h, m] = hm.split(':').map(Number)
+  return localText(seedMoment(daysAgo, h || 0, m || 0, now)).slice(0, 16)
 }
 
 export interface VisitSeed {

@@ -2,11 +2,12 @@
 // 城东网点 (booked by scan-in), parcels waiting for pick-up of both types, one signed today and
 // one transferred parcel whose freight the station's balance cannot cover.
 
-const DAY = 86400
+import { seedSeconds } from './clock.ts'
+
 const pad = (n: number) => (n < 10 ? '0' + n : String(n))
 
-/** Unix seconds `days` days and `hours` hours before now. */
-export const ago = (days: number, hours = 0) => Math.floor(Date.now() / 1000) - days * DAY - hours * 3600
+/** Unix seconds `days` days back, about `hours` hours before the time of day now (on that same day). */
+export const ago = (days: number, hours = 0) => seedSeconds(days, hours)
 
 /** "YYYY-MM-DD HH:mm" in local time. */
 export function clock(sec: number): string {

@@ -1,16 +1,15 @@
 // Seed data of the rest of the driver area: waybills (mall sign-for, stop waybills, fast
 // loading), send orders to pick up, returns, notices, car-return records and work orders.
 // Dates are relative to today, so "today" and "history" lists always have rows.
+import { localText, seedMoment } from './clock.ts'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** "YYYY-MM-DD HH:mm:ss", `days` days before now at the given hour (local time). */
+/** "YYYY-MM-DD HH:mm:ss", `days` days before now at the given clock time (local; today's stays earlier today). */
 export function daysAgo(days: number, hour = 9, minute = 30): string {
-  const d = new Date()
-  d.setDate(d.getDate() - days)
-  d.setHours(hour, minute, 0, 0)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  return localText(seedMoment(days, hour, minute))
 }
+
+/** "YYYY-MM-DD HH:mm:ss" of now (local). */
+export const nowText = (): string => localText(new Date())
 
 export interface Recipient {
   name: string

@@ -2,6 +2,7 @@
 // monthly bills and per-order income, invoices, clerks, transport notes and taken waybills.
 // Every date is counted back from today, so each list has a record of today and of last month.
 import { img } from './catalog.ts'
+import { localText, seedMoment } from './clock.ts'
 
 const pad = (n: number) => (n < 10 ? '0' + n : String(n))
 
@@ -10,6 +11,9 @@ export function dayText(daysAgo = 0, from = new Date()): string {
   const d = new Date(from.getFullYear(), from.getMonth(), from.getDate() - daysAgo)
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 }
+
+/** "HH:mm" that stands for `hour:minute` today: earlier today whatever the hour now. */
+export const todayClock = (hour: number, minute: number): string => localText(seedMoment(0, hour, minute)).slice(11, 16)
 
 /** The same day one month back (clamped to that month's last day). */
 export function lastMonthDay(from = new Date()): string {
@@ -36,7 +40,7 @@ export interface MoneyRecordSeed {
 
 export function moneyRecords(): MoneyRecordSeed[] {
   const rows = [
-    { type: 2, remark: '承运收益', day: dayText(0), time: '09:30', amount: '12.50', after: '1280.50' },
+    { type: 2, remark: '承运收益', day: dayText(0), time: todayClock(9, 30), amount: '12.50', after: '1280.50' },
     { type: 1, remark: '微信充值', day: dayText(2), time: '15:12', amount: '200.00', after: '1268.00' },
     { type: 3, remark: '提现到银行卡', day: dayText(5), time: '10:05', amount: '-100.00', after: '1068.00' },
     { type: 4, remark: '提现手续费', day: dayText(5), time: '10:05', amount: '-0.05', after: '1068.05' },
@@ -95,7 +99,7 @@ export function billDays() {
 
 export function profitRecords() {
   const rows = [
-    { order_no: 'HL202406010001', day: dayText(0), time: '10:20', over: '未结算', amount: '1.50', num: 1 },
+    { order_no: 'HL202406010001', day: dayText(0), time: todayClock(10, 20), over: '未结算', amount: '1.50', num: 1 },
     { order_no: 'HL202405300002', day: dayText(3), time: '18:32', over: '已结算', amount: '1.20', num: 1 },
     { order_no: 'HL202405280003', day: lastMonthDay(), time: '14:00', over: '已结算', amount: '0.80', num: 2 },
   ]

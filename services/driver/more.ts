@@ -6,6 +6,7 @@ import { DRIVER_STATIONS } from '../data/driver.ts'
 import {
   CAR_BACK_LOGS,
   daysAgo,
+  nowText,
   DRIVER_MORE_ARTICLES,
   NOTICES,
   RETURNS,
@@ -181,7 +182,7 @@ export function moreRoutes(state: DriverState): Hono<DriverEnv> {
     const w = m.waybills.find((x) => x.mall && x.id === int(q.id))
     if (!w) return answer(c, 1, '运单不存在')
     if (w.signedAt) return answer(c, 1, '该运单已签收')
-    w.signedAt = daysAgo(0, new Date().getHours(), new Date().getMinutes())
+    w.signedAt = nowText()
     w.signedBy = d.id
     w.images = idList(q.images)
     return ok(c, {}, '签收成功')
@@ -217,7 +218,7 @@ export function moreRoutes(state: DriverState): Hono<DriverEnv> {
     if (!s) return answer(c, 1, no ? '未找到该寄件' : '请输入运单号')
     if (s.pickedAt) return answer(c, 1, '该寄件已揽件')
     s.pickedBy = d.id
-    s.pickedAt = daysAgo(0, new Date().getHours(), new Date().getMinutes())
+    s.pickedAt = nowText()
     s.shipment_status_str = '已揽件'
     return ok(c, { order_no: s.waybill.order_no, recipient: s.waybill.recipient, station: s.waybill.station }, '揽件成功')
   })
@@ -301,7 +302,7 @@ export function moreRoutes(state: DriverState): Hono<DriverEnv> {
     const id = int(q.orderable_id)
     const images = idList(q.images)
     const describe = str(q.describe)
-    const base = { id: ++m.seq, order_no: 'WO' + Date.now().toString().slice(-8) + (m.seq % 100), status: 1, images, describe, result_desc: '', create_time: daysAgo(0, new Date().getHours(), new Date().getMinutes()), driverId: d.id }
+    const base = { id: ++m.seq, order_no: 'WO' + Date.now().toString().slice(-8) + (m.seq % 100), status: 1, images, describe, result_desc: '', create_time: nowText(), driverId: d.id }
     if (kind === 'express') {
       if (!describe || !str(q.position) || !images.length) return answer(c, 1, '请填写异常信息')
       const w = m.waybills.find((x) => x.id === id)
