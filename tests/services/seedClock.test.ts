@@ -3,7 +3,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { dayStart, seedMoment, seedSeconds } from '../../services/data/clock'
 import { SAMPLE_TOKENS } from '../../services/data/accounts'
-import { call, createSampleServices } from './helpers'
 
 const today = (h: number, m: number, s = 0) => {
   const d = new Date()
@@ -39,6 +38,9 @@ describe('the sample services ten minutes after midnight', () => {
   it('list today\'s seeds under today, and what the user does now comes first', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(today(0, 10))
+    // the seeds as the services make them when they start at that time
+    vi.resetModules()
+    const { call, createSampleServices } = await import('./helpers')
     const s = createSampleServices()
     const K = SAMPLE_TOKENS.stationKeeper
     const signed = (await call(s, '/station/express', { method: 'GET', headers: { Authorization: K, 'User-Authorization': K }, body: { type: 1, this_tab: 2, keyword_type: 'supplier_order_no', keyword: '', page: 1 } })).body.data
